@@ -1,0 +1,5 @@
+describe('node project', () => {
+  it('runs', () => {
+    expect(typeof process.version).toBe('string');
+  });
+});
