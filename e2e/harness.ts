@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/server';
+
+export const SCREENSHOTS = join(__dirname, 'screenshots');
+const PREVIEW_DIR = process.env.PARISH_PREVIEW_DIR ?? join(__dirname, '..', 'dist-preview');
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+export interface Flow {
+  server: Server;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, collected for the whole flow. */
+  pageErrors: Error[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The Chromium the test command found, or null when the browser flows are skipped. */
+export const chromiumPath = process.env.PARISH_CHROMIUM ?? null;
+
+/** `describe` for browser flows: skipped, saying so, when no Chromium was found. */
+export const describeFlow: jest.Describe = chromiumPath ? describe : describe.skip;
+
+export async function openFlow(options: { path?: string } = {}): Promise<Flow> {
+  if (!chromiumPath) throw new Error('No Chromium for the browser flows.');
+  // Playwright starts Chromium with a fresh temporary profile of its own.
+  const server = await startServer({ port: 0, host: '127.0.0.1', distDir: PREVIEW_DIR });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.goto(`${server.url}${options.path ?? '/'}`);
+  return {
+    server,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async screenshot(name: string) {
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
