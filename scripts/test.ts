@@ -28,7 +28,7 @@ else {
 
 const chromium = findChromium();
 const requireBrowser = process.env.PARISH_REQUIRE_BROWSER === '1';
-let browserEnv: NodeJS.ProcessEnv = {};
+let browserEnv: Record<string, string> = {};
 if (chromium) {
   try {
     buildPreview({ ifStale: true });

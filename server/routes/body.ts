@@ -1,0 +1,44 @@
+/** Reading the members of a request body {"params": {...}}. */
+import { parseSelector, project, projectAll, SelectorError } from '../query';
+import { Refusal, type RequestContext } from '../routing';
+
+type Obj = Record<string, unknown>;
+
+function isObject(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The body's "params" object; `{}` when the body has none. */
+export function paramsOf(ctx: RequestContext): Obj {
+  const json = ctx.json;
+  if (!isObject(json)) throw new Refusal(400, 'The request body must be a JSON object.');
+  if (json.params === undefined) return {};
+  if (!isObject(json.params)) throw new Refusal(400, '"params" must be an object.');
+  return json.params;
+}
+
+/** A text member of "params"; refused when missing or not a text. */
+export function textParam(ctx: RequestContext, name: string): string {
+  const value = paramsOf(ctx)[name];
+  if (typeof value !== 'string') throw new Refusal(400, `"params"."${name}" must be a text.`);
+  return value;
+}
+
+export function argsOf(ctx: RequestContext): unknown[] {
+  const args = paramsOf(ctx).args;
+  if (!Array.isArray(args)) throw new Refusal(400, '"params"."args" must be a list.');
+  return args;
+}
+
+/** The records cut down to the body's "query" selector, or every field when it sends none. */
+export function selectFields(ctx: RequestContext, record: Obj): Obj {
+  const query = paramsOf(ctx).query;
+  if (query === undefined) return projectAll(record);
+  if (typeof query !== 'string') throw new Refusal(400, '"params"."query" must be a text.');
+  try {
+    return project(record, parseSelector(query));
+  } catch (e) {
+    if (e instanceof SelectorError) throw new Refusal(400, e.message);
+    throw e;
+  }
+}

@@ -1,0 +1,23 @@
+/**
+ * Every endpoint of the local parish server. An area adds its routes in its own file and its
+ * register function here.
+ */
+import type { RegisterRoutes, RouteSettings } from '../routing';
+import { RouteTable } from '../routing';
+import { registerAuthRoutes } from './auth';
+import { registerFamilyRoutes } from './family';
+import { registerHomeRoutes } from './home';
+import { registerParishRoutes } from './parish';
+
+export const ROUTE_AREAS: readonly RegisterRoutes[] = [
+  registerHomeRoutes,
+  registerParishRoutes,
+  registerAuthRoutes,
+  registerFamilyRoutes,
+];
+
+export function buildRouteTable(settings: RouteSettings): RouteTable {
+  const table = new RouteTable();
+  for (const register of ROUTE_AREAS) register(table, settings);
+  return table;
+}

@@ -1,5 +1,0 @@
-describe('node project', () => {
-  it('runs', () => {
-    expect(typeof process.version).toBe('string');
-  });
-});

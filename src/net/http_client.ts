@@ -1,0 +1,277 @@
+/**
+ * A small HTTP/1.1 client over a plain or TLS socket.
+ *
+ * The parish server reads every GET's parameters from a JSON body, which fetch, OkHttp and
+ * URLSession all refuse to send, so requests are written on the socket by hand. The socket comes from
+ * a `SocketFactory` shaped like Node's net/tls: react-native-tcp-socket on the phone, Node's own
+ * sockets in tests.
+ *
+ * Bytes are handled with the `buffer` package (Hermes has no global Buffer); http-parser-js is fed
+ * Buffers only, and body chunks are joined before decoding, since a multi-byte character may be split
+ * across two reads.
+ */
+import { Buffer } from 'buffer';
+import { HTTPParser } from 'http-parser-js';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  /** Sent exactly as given, in this order and case; Host, Content-Length and Connection are the client's own. */
+  headers: Record<string, string>;
+  /** Sent as UTF-8; GET may carry one too. */
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** The whole body decoded as UTF-8. */
+  text: string;
+}
+
+export type Send = (req: HttpRequest) => Promise<HttpResponse>;
+
+/** The one failure of `send`: nothing usable came back. */
+export class SendError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause?: unknown) {
+    super('could not be sent');
+    // Keeps `instanceof` working where classes extending Error are compiled down.
+    Object.setPrototypeOf(this, SendError.prototype);
+    this.name = 'SendError';
+    this.cause = cause;
+  }
+}
+
+/** The part of a Node-style socket the client uses. */
+export interface ClientSocket {
+  on(event: 'data', listener: (chunk: Uint8Array | string) => void): unknown;
+  on(event: 'end', listener: () => void): unknown;
+  on(event: 'close', listener: () => void): unknown;
+  on(event: 'error', listener: (error: Error) => void): unknown;
+  write(data: Uint8Array): unknown;
+  destroy(): unknown;
+}
+
+export interface ConnectOptions {
+  host: string;
+  port: number;
+}
+
+export interface TlsConnectOptions extends ConnectOptions {
+  /** The name the certificate must carry. */
+  servername: string;
+  /** Extra trusted certificate (PEM); tests only, never set by the app. */
+  ca?: string;
+}
+
+/** `onConnect` runs once the connection (and the TLS handshake) is up. */
+export interface SocketFactory {
+  connect(options: ConnectOptions, onConnect: () => void): ClientSocket;
+  connectTLS(options: TlsConnectOptions, onConnect: () => void): ClientSocket;
+}
+
+export interface HttpClientOptions {
+  sockets: SocketFactory;
+  /** Passed to every TLS connection; tests only. */
+  ca?: string;
+  /** Ends a request after this many milliseconds without progress; read at each request. */
+  timeoutMs: number | (() => number);
+}
+
+export interface UrlParts {
+  secure: boolean;
+  /** Host to connect to (IPv6 without brackets). */
+  host: string;
+  port: number;
+  /** Value of the Host header. */
+  hostHeader: string;
+  /** Path and query of the request line. */
+  target: string;
+}
+
+const URL_EXP = /^(https?):\/\/([^/?#]*)([^#]*)/i;
+const AUTHORITY_EXP = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._-]+)(?::(\d{1,5}))?$/;
+
+/** Splits an http(s) address without the WHATWG URL class, which Hermes implements only in part. */
+export function splitUrl(url: string): UrlParts | null {
+  const m = URL_EXP.exec(url);
+  if (!m) return null;
+  const secure = m[1].toLowerCase() === 'https';
+  const a = AUTHORITY_EXP.exec(m[2]);
+  if (!a) return null;
+  const defaultPort = secure ? 443 : 80;
+  const port = a[2] === undefined ? defaultPort : Number(a[2]);
+  if (port < 1 || port > 65535) return null;
+  const hostText = a[1];
+  const host = hostText.startsWith('[') ? hostText.slice(1, -1) : hostText;
+  let target = m[3] === '' ? '/' : m[3];
+  if (target.startsWith('?')) target = `/${target}`;
+  // Nothing may break the request line.
+  if (/[\s\x00-\x1f\x7f]/.test(target)) return null;
+  try {
+    target = target.replace(/[^\x00-\x7f]+/g, encodeURIComponent);
+  } catch {
+    return null; // a lone surrogate
+  }
+  return {
+    secure,
+    host,
+    port,
+    hostHeader: port === defaultPort ? hostText : `${hostText}:${port}`,
+    target,
+  };
+}
+
+const TOKEN_EXP = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const VALUE_EXP = /^[^\r\n\0]*$/;
+/** Framing is the client's own; a caller's copy of these would contradict it. */
+const OWN_HEADERS = new Set(['host', 'content-length', 'connection', 'transfer-encoding']);
+
+function requestBytes(req: HttpRequest, url: UrlParts): Buffer {
+  if (!/^[A-Z]+$/.test(req.method)) throw new Error('bad method');
+  let head = `${req.method} ${url.target} HTTP/1.1\r\nHost: ${url.hostHeader}\r\n`;
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (!TOKEN_EXP.test(name) || typeof value !== 'string' || !VALUE_EXP.test(value)) {
+      throw new Error('bad header');
+    }
+    if (OWN_HEADERS.has(name.toLowerCase())) continue;
+    head += `${name}: ${value}\r\n`;
+  }
+  const body = req.body === undefined ? null : Buffer.from(req.body, 'utf8');
+  if (body !== null || req.method === 'POST') head += `Content-Length: ${body ? body.length : 0}\r\n`;
+  head += 'Connection: close\r\n\r\n';
+  const headBytes = Buffer.from(head, 'utf8');
+  return body ? Buffer.concat([headBytes, body]) : headBytes;
+}
+
+function headerRecord(list: string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (let i = 0; i + 1 < list.length; i += 2) {
+    const name = list[i].toLowerCase();
+    out[name] = name in out ? `${out[name]}, ${list[i + 1]}` : list[i + 1];
+  }
+  return out;
+}
+
+function toBuffer(chunk: Uint8Array | string): Buffer {
+  if (typeof chunk === 'string') return Buffer.from(chunk, 'utf8');
+  return Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength);
+}
+
+function decodeUtf8(bytes: Buffer): string {
+  const text = bytes.toString('utf8');
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+export function createSend(options: HttpClientOptions): Send {
+  return (req) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const timeoutMs = typeof options.timeoutMs === 'function' ? options.timeoutMs() : options.timeoutMs;
+      let socket: ClientSocket | undefined;
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== undefined) clearTimeout(timer);
+        try {
+          socket?.destroy();
+        } catch {
+          // already gone
+        }
+        outcome();
+      };
+      const fail = (cause: unknown) => finish(() => reject(new SendError(cause)));
+      const progress = () => {
+        if (settled) return;
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => fail(new Error(`no progress for ${timeoutMs} ms`)), timeoutMs);
+      };
+
+      const url = splitUrl(req.url);
+      if (!url) {
+        fail(new Error('unusable address'));
+        return;
+      }
+      let bytes: Buffer;
+      try {
+        bytes = requestBytes(req, url);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+
+      let status = 0;
+      let headerList: string[] = [];
+      let bodyChunks: Buffer[] = [];
+      let complete = false;
+      const parser = new HTTPParser(HTTPParser.RESPONSE);
+      parser[HTTPParser.kOnHeadersComplete] = (info) => {
+        status = info.statusCode;
+        headerList = info.headers;
+        bodyChunks = [];
+      };
+      parser[HTTPParser.kOnBody] = (chunk, offset, length) => {
+        bodyChunks.push(chunk.slice(offset, offset + length));
+      };
+      parser[HTTPParser.kOnMessageComplete] = () => {
+        // An interim answer (100 Continue and the like) precedes the real one.
+        if (status >= 100 && status < 200 && status !== 101) return;
+        complete = true;
+        const answer: HttpResponse = {
+          status,
+          headers: headerRecord(headerList),
+          text: decodeUtf8(Buffer.concat(bodyChunks)),
+        };
+        finish(() => resolve(answer));
+      };
+
+      const onEnd = () => {
+        if (settled) return;
+        // An answer without length runs until the server closes; finish() completes it.
+        const result = parser.finish();
+        if (result instanceof Error) fail(result);
+        else if (!complete) fail(new Error('connection ended before the answer was complete'));
+      };
+
+      progress();
+      try {
+        const onConnect = () => {
+          if (settled) return;
+          progress();
+          try {
+            socket?.write(bytes);
+          } catch (error) {
+            fail(error);
+          }
+        };
+        socket = url.secure
+          ? options.sockets.connectTLS(
+              { host: url.host, port: url.port, servername: url.host, ca: options.ca },
+              onConnect,
+            )
+          : options.sockets.connect({ host: url.host, port: url.port }, onConnect);
+        socket.on('data', (chunk) => {
+          if (settled) return;
+          progress();
+          try {
+            const result = parser.execute(toBuffer(chunk));
+            if (result instanceof Error) fail(result);
+          } catch (error) {
+            fail(error);
+          }
+        });
+        socket.on('end', onEnd);
+        socket.on('close', onEnd);
+        socket.on('error', fail);
+      } catch (error) {
+        fail(error);
+      }
+    });
+}

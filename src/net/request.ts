@@ -1,0 +1,79 @@
+import { settings } from '../config/settings';
+import { at } from './envelope';
+import { send } from './http';
+
+export type ReadOutcome<T> =
+  | { kind: 'ok'; rows: T; result: unknown }
+  | { kind: 'failed-test'; result: unknown }
+  | { kind: 'refused'; status: number; message: string }
+  | { kind: 'unsent' }
+  | { kind: 'not-json'; status?: number };
+
+export interface ReadSpec<T> {
+  method?: 'GET' | 'POST';
+  /** After `apiRoot`, e.g. "/public/24640/parish_published_news". */
+  path: string;
+  /** Encoded here as JSON; `{}` when absent. */
+  body?: unknown;
+  headers: Record<string, string>;
+  success: (result: any) => boolean;
+  rows: (result: any) => T;
+  /** The sign-in and password requests carry a refusal's text in result.message. */
+  messageInResult?: boolean;
+}
+
+/** Shown for a refused sign-in or password request whose answer names no reason. */
+export const FALLBACK_REFUSAL = 'Something went wrong. Please try again.';
+
+/** "/public/" + parish number + "/" + resource. */
+export function publicPath(resource: string): string {
+  return `/public/${settings.parishId}/${resource}`;
+}
+
+function messageText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+function refusalMessage(answer: unknown, inResult: boolean): string {
+  if (!inResult) return messageText(at(answer, 'message')) ?? '';
+  return (
+    messageText(at(answer, 'result', 'message')) ?? messageText(at(answer, 'message')) ?? FALLBACK_REFUSAL
+  );
+}
+
+/** Sends one request and sorts its answer; never throws and shows nothing. */
+export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
+  let response;
+  try {
+    response = await send({
+      method: spec.method ?? 'GET',
+      url: settings.apiRoot + spec.path,
+      headers: spec.headers,
+      body: JSON.stringify(spec.body ?? {}),
+    });
+  } catch {
+    return { kind: 'unsent' };
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(response.text);
+  } catch {
+    return { kind: 'not-json', status: response.status };
+  }
+  if (response.status !== 200) {
+    return {
+      kind: 'refused',
+      status: response.status,
+      message: refusalMessage(answer, !!spec.messageInResult),
+    };
+  }
+  const result = at(answer, 'result');
+  try {
+    if (spec.success(result)) return { kind: 'ok', rows: spec.rows(result), result };
+  } catch {
+    // An answer shaped unlike the endpoint's envelope fails its test.
+  }
+  return { kind: 'failed-test', result };
+}
