@@ -1,9 +1,22 @@
 /* global jest */
 // Native modules have no implementation under Jest; each is replaced by its library's own mock or a
 // small stand-in. App code reaches device services through src/platform/, which tests replace.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The library's mock reads a stored "" back as null and never removes it; the real store does both.
+  const has = (key) => Object.prototype.hasOwnProperty.call(mock.__INTERNAL_MOCK_STORAGE__, key);
+  mock.multiGet.mockImplementation(async (keys, callback) => {
+    const values = keys.map((key) => [key, has(key) ? mock.__INTERNAL_MOCK_STORAGE__[key] : null]);
+    callback && callback(null, values);
+    return values;
+  });
+  mock.multiRemove.mockImplementation(async (keys, callback) => {
+    keys.forEach((key) => delete mock.__INTERNAL_MOCK_STORAGE__[key]);
+    callback && callback(null);
+    return null;
+  });
+  return mock;
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
@@ -53,19 +66,32 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  // The library's own numbering (not Android's).
+  AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
 }));
 jest.mock('expo-location', () => ({
   hasServicesEnabledAsync: jest.fn(async () => true),
-  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 1, longitude: 2 } })),
 }));
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false })),
   startUpdate: jest.fn(async () => false),
+  AppUpdateType: { FLEXIBLE: 0, IMMEDIATE: 1 },
 }));
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
   applicationId: 'org.parish.app',
 }));

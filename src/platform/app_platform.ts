@@ -6,3 +6,11 @@ export type AppPlatform = 'android' | 'ios' | 'web' | 'windows' | 'macos' | 'lin
 export function appPlatform(): AppPlatform {
   return Platform.OS as AppPlatform;
 }
+
+export function isAndroid(): boolean {
+  return appPlatform() === 'android';
+}
+
+export function isIOS(): boolean {
+  return appPlatform() === 'ios';
+}

@@ -1,0 +1,26 @@
+import type { ConnectivityService } from './connectivity';
+import { previewSlot } from './preview_bridge';
+
+interface ConnectivityHooks {
+  /** null follows the browser's navigator.onLine; true/false overrides it. */
+  connected: boolean | null;
+  setConnected(connected: boolean | null): void;
+}
+
+const hooks = previewSlot<ConnectivityHooks>('connectivity', (seed) => {
+  const seeded = (seed as Partial<ConnectivityHooks> | undefined)?.connected;
+  const slot: ConnectivityHooks = {
+    connected: typeof seeded === 'boolean' ? seeded : null,
+    setConnected(connected) {
+      slot.connected = connected;
+    },
+  };
+  return slot;
+});
+
+export async function isConnected(): Promise<boolean> {
+  if (hooks.connected !== null) return hooks.connected;
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+export const connectivity = { isConnected } satisfies ConnectivityService;

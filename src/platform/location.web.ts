@@ -1,0 +1,101 @@
+import type { LocationPermission, LocationService, Position } from './location';
+import { previewSlot } from './preview_bridge';
+
+/**
+ * The preview's location, set from a browser test through `window.__parishPreview.location`:
+ * `serviceEnabled`, `permission` (now) and `permissionAfterRequest`, and where the position comes
+ * from: `setPosition(lat, lng)` (the default, a fixed place), `useBrowser()` (navigator.geolocation),
+ * `fail(message?)` or `hang()` (never answers).
+ */
+export interface LocationPreviewHooks {
+  serviceEnabled: boolean;
+  permission: LocationPermission;
+  permissionAfterRequest: LocationPermission;
+  source:
+    | { kind: 'fixed'; position: Position }
+    | { kind: 'browser' }
+    | { kind: 'fail'; message: string }
+    | { kind: 'hang' };
+  positionRequests: number;
+  setPosition(latitude: number, longitude: number): void;
+  useBrowser(): void;
+  fail(message?: string): void;
+  hang(): void;
+}
+
+const hooks = previewSlot<LocationPreviewHooks>('location', (seed) => {
+  const slot: LocationPreviewHooks = {
+    serviceEnabled: true,
+    permission: 'granted',
+    permissionAfterRequest: 'granted',
+    source: { kind: 'fixed', position: { latitude: 9.9195, longitude: 78.1193 } },
+    positionRequests: 0,
+    setPosition(latitude, longitude) {
+      slot.source = { kind: 'fixed', position: { latitude, longitude } };
+    },
+    useBrowser() {
+      slot.source = { kind: 'browser' };
+    },
+    fail(message = 'Position unavailable') {
+      slot.source = { kind: 'fail', message };
+    },
+    hang() {
+      slot.source = { kind: 'hang' };
+    },
+  };
+  // An init script may set the plain fields before the app loads.
+  const seeded = (seed ?? {}) as Partial<LocationPreviewHooks>;
+  if (typeof seeded.serviceEnabled === 'boolean') slot.serviceEnabled = seeded.serviceEnabled;
+  if (seeded.permission) slot.permission = seeded.permission;
+  if (seeded.permissionAfterRequest) slot.permissionAfterRequest = seeded.permissionAfterRequest;
+  return slot;
+});
+
+export async function isLocationServiceEnabled(): Promise<boolean> {
+  return hooks.serviceEnabled;
+}
+
+export async function checkPermission(): Promise<LocationPermission> {
+  return hooks.permission;
+}
+
+export async function requestPermission(): Promise<LocationPermission> {
+  // Granted stays granted and "for ever" is never asked again, as on a phone.
+  if (hooks.permission === 'denied') hooks.permission = hooks.permissionAfterRequest;
+  return hooks.permission;
+}
+
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Location is not available in this browser'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message)),
+    );
+  });
+}
+
+export async function getCurrentPosition(): Promise<Position> {
+  hooks.positionRequests += 1;
+  const source = hooks.source;
+  switch (source.kind) {
+    case 'fixed':
+      return { ...source.position };
+    case 'browser':
+      return browserPosition();
+    case 'fail':
+      throw new Error(source.message);
+    case 'hang':
+      return new Promise<Position>(() => undefined);
+  }
+}
+
+export const location = {
+  isLocationServiceEnabled,
+  checkPermission,
+  requestPermission,
+  getCurrentPosition,
+} satisfies LocationService;
