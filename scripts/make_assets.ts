@@ -59,12 +59,7 @@ function arcPoints(cx: number, cy: number, rx: number, ry: number, a0: number, a
 }
 function ellipse(cx: number, cy: number, rx: number, ry: number, rot = 0): Shape {
   const pts = arcPoints(0, 0, rx, ry, 0, Math.PI * 2).slice(0, -1);
-  return rotate(
-    poly(...pts.map(([x, y]): Pt => [x + cx, y + cy])),
-    rot,
-    cx,
-    cy,
-  );
+  return rotate(poly(...pts.map(([x, y]): Pt => [x + cx, y + cy])), rot, cx, cy);
 }
 function circle(cx: number, cy: number, r: number): Shape {
   return ellipse(cx, cy, r, r);
@@ -133,7 +128,9 @@ function rotate(s: Shape, angle: number, cx: number, cy: number): Shape {
   if (angle === 0) return s;
   const c = Math.cos(angle);
   const sn = Math.sin(angle);
-  return s.map((p) => p.map(([x, y]): Pt => [cx + (x - cx) * c - (y - cy) * sn, cy + (x - cx) * sn + (y - cy) * c]));
+  return s.map((p) =>
+    p.map(([x, y]): Pt => [cx + (x - cx) * c - (y - cy) * sn, cy + (x - cx) * sn + (y - cy) * c]),
+  );
 }
 function scale(s: Shape, k: number, cx: number, cy: number): Shape {
   return s.map((p) => p.map(([x, y]): Pt => [cx + (x - cx) * k, cy + (y - cy) * k]));
@@ -147,7 +144,12 @@ function hex(h: string, a = 1): Rgba {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255, a];
 }
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, a[3] + (b[3] - a[3]) * t];
+  return [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+    a[2] + (b[2] - a[2]) * t,
+    a[3] + (b[3] - a[3]) * t,
+  ];
 }
 function stops(list: [number, Rgba][], t: number): Rgba {
   if (t <= list[0][0]) return list[0][1];
@@ -478,7 +480,13 @@ function lzw(indices: Uint8Array, minCode: number): Buffer {
   blocks.push(0);
   return Buffer.from(blocks);
 }
-function encodeGif(width: number, height: number, frames: Uint8Array[], delayCs: number, matte: Rgba): Buffer {
+function encodeGif(
+  width: number,
+  height: number,
+  frames: Uint8Array[],
+  delayCs: number,
+  matte: Rgba,
+): Buffer {
   const flat = frames.map((f) => flatten(f, matte));
   const palette = medianCutPalette(flat, 255);
   const TRANSPARENT = 255;
@@ -511,7 +519,9 @@ function encodeGif(width: number, height: number, frames: Uint8Array[], delayCs:
   palette.forEach(([r, g, b], i) => table.set([r, g, b], i * 3));
   table.set([matte[0], matte[1], matte[2]], TRANSPARENT * 3);
   parts.push(table);
-  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]));
+  parts.push(
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  );
   for (const f of flat) {
     const gce = Buffer.from([0x21, 0xf9, 0x04, (2 << 2) | 1, delayCs & 255, delayCs >> 8, TRANSPARENT, 0]);
     const desc = Buffer.alloc(10);
@@ -542,9 +552,9 @@ const ZIGZAG = (() => {
   return z;
 })();
 const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
-  80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92,
-  95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22,
+  29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103,
+  121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const CHROMA_Q = (() => {
   const q = new Array<number>(64).fill(99);
@@ -558,9 +568,10 @@ const AC_BITS = [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d];
 // Symbols in order of expected frequency (short runs and small sizes first).
 const AC_VALS = (() => {
   const first = [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
-    0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
-    0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
+    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22,
+    0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33,
+    0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34,
+    0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
   ];
   const rest: number[] = [];
   for (let run = 0; run < 16; run++) {
@@ -587,7 +598,8 @@ function scaledTable(base: number[], quality: number): number[] {
 }
 const COS = (() => {
   const t = new Float64Array(64);
-  for (let x = 0; x < 8; x++) for (let u = 0; u < 8; u++) t[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
+  for (let x = 0; x < 8; x++)
+    for (let u = 0; u < 8; u++) t[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
   return t;
 })();
 function fdct(block: Float64Array): Float64Array {
@@ -678,14 +690,40 @@ function encodeJpeg(width: number, height: number, rgba: Uint8Array, quality = 8
     }
   }
   if (nbits > 0) put((1 << (8 - nbits)) - 1, 8 - nbits);
-  const seg = (marker: number, body: number[]) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 255, ...body];
-  const dht = (cls: number, id: number, bits: number[], vals: number[]) => [(cls << 4) | id, ...bits, ...vals];
+  const seg = (marker: number, body: number[]) => [
+    0xff,
+    marker,
+    (body.length + 2) >> 8,
+    (body.length + 2) & 255,
+    ...body,
+  ];
+  const dht = (cls: number, id: number, bits: number[], vals: number[]) => [
+    (cls << 4) | id,
+    ...bits,
+    ...vals,
+  ];
   const head = [
     0xff,
     0xd8,
     ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...seg(0xdb, [0, ...ZIGZAG.map((n) => qY[n]), 1, ...ZIGZAG.map((n) => qC[n])]),
-    ...seg(0xc0, [8, height >> 8, height & 255, width >> 8, width & 255, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
+    ...seg(0xc0, [
+      8,
+      height >> 8,
+      height & 255,
+      width >> 8,
+      width & 255,
+      3,
+      1,
+      0x11,
+      0,
+      2,
+      0x11,
+      1,
+      3,
+      0x11,
+      1,
+    ]),
     ...seg(0xc4, [...dht(0, 0, DC_BITS, DC_VALS), ...dht(1, 0, AC_BITS, AC_VALS)]),
     ...seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
   ];
@@ -712,7 +750,13 @@ function jpg(rel: string, w: number, h: number, draw: (c: Canvas) => void, units
   draw(c);
   write(rel, encodeJpeg(w, h, c.rgba8()));
 }
-function gif(rel: string, size: number, count: number, delayCs: number, draw: (c: Canvas, t: number) => void): void {
+function gif(
+  rel: string,
+  size: number,
+  count: number,
+  delayCs: number,
+  draw: (c: Canvas, t: number) => void,
+): void {
   const frames: Uint8Array[] = [];
   for (let i = 0; i < count; i++) {
     const c = new Canvas(size, size, 100);
@@ -735,7 +779,11 @@ function drawPerson(c: Canvas, cx: number, top: number, s: number, body: Rgba, h
   const p = person(cx, top, s);
   c.fill(p.body, body).fill(p.head, head);
 }
-function churchBuilding(x: number, base: number, s: number): { walls: Shape; roofs: Shape; cross: Shape; openings: Shape } {
+function churchBuilding(
+  x: number,
+  base: number,
+  s: number,
+): { walls: Shape; roofs: Shape; cross: Shape; openings: Shape } {
   // A church of 60 x 86 units at s = 1, standing on `base`, centred on x.
   const u = (v: number) => v * s;
   const top = base - u(86);
@@ -754,7 +802,16 @@ function churchBuilding(x: number, base: number, s: number): { walls: Shape; roo
     ),
   };
 }
-function drawChurch(c: Canvas, x: number, base: number, s: number, wall: Paint, roof: Paint, cross: Paint, openings: Paint): void {
+function drawChurch(
+  c: Canvas,
+  x: number,
+  base: number,
+  s: number,
+  wall: Paint,
+  roof: Paint,
+  cross: Paint,
+  openings: Paint,
+): void {
   const ch = churchBuilding(x, base, s);
   c.fill(ch.walls, wall).fill(ch.roofs, roof).fill(ch.cross, cross).fill(ch.openings, openings);
 }
@@ -777,23 +834,48 @@ function bell(cx: number, top: number, s: number): Shape {
     circle(cx, top + 10 * s, 5 * s),
     circle(cx, top + 34 * s, 22 * s),
     rect(cx - 22 * s, top + 34 * s, 44 * s, 20 * s),
-    poly([cx - 22 * s, top + 50 * s], [cx + 22 * s, top + 50 * s], [cx + 32 * s, top + 62 * s], [cx - 32 * s, top + 62 * s]),
+    poly(
+      [cx - 22 * s, top + 50 * s],
+      [cx + 22 * s, top + 50 * s],
+      [cx + 32 * s, top + 62 * s],
+      [cx - 32 * s, top + 62 * s],
+    ),
     rrect(cx - 33 * s, top + 59 * s, 66 * s, 8 * s, 4 * s),
   );
 }
-function pictureFrame(c: Canvas, x: number, y: number, w: number, h: number, border: Rgba, inside: Rgba): void {
+function pictureFrame(
+  c: Canvas,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  border: Rgba,
+  inside: Rgba,
+): void {
   c.fill(rrect(x, y, w, h, 8), border);
   c.fill(rrect(x + 6, y + 6, w - 12, h - 12, 4), inside);
   c.fill(circle(x + w * 0.7, y + h * 0.32, h * 0.11), C.gold);
   c.fill(
-    poly([x + 6, y + h - 6], [x + w * 0.35, y + h * 0.42], [x + w * 0.55, y + h * 0.7], [x + w * 0.65, y + h * 0.56], [x + w - 6, y + h - 6]),
+    poly(
+      [x + 6, y + h - 6],
+      [x + w * 0.35, y + h * 0.42],
+      [x + w * 0.55, y + h * 0.7],
+      [x + w * 0.65, y + h * 0.56],
+      [x + w - 6, y + h - 6],
+    ),
     C.green,
   );
 }
 function questionMark(cx: number, cy: number, s: number): Shape {
   return union(
     arc(cx, cy - 10 * s, 10 * s, Math.PI * 1.0, Math.PI * 2.3, 6 * s),
-    line(cx + 10 * s * Math.cos(Math.PI * 2.3), cy - 10 * s + 10 * s * Math.sin(Math.PI * 2.3), cx, cy + 7 * s, 6 * s),
+    line(
+      cx + 10 * s * Math.cos(Math.PI * 2.3),
+      cy - 10 * s + 10 * s * Math.sin(Math.PI * 2.3),
+      cx,
+      cy + 7 * s,
+      6 * s,
+    ),
     circle(cx, cy + 18 * s, 3.6 * s),
   );
 }
@@ -912,7 +994,9 @@ function icons(): void {
 
   png('icons/media.png', ICON, (c) => {
     c.fill(union(line(26, 50, 72, 24, 6), line(26, 50, 72, 76, 6)), C.accent);
-    c.fill(circle(26, 50, 14), C.primary).fill(circle(72, 24, 13), C.sky).fill(circle(72, 76, 13), C.orange);
+    c.fill(circle(26, 50, 14), C.primary)
+      .fill(circle(72, 24, 13), C.sky)
+      .fill(circle(72, 76, 13), C.orange);
   });
 
   png('icons/gallery.png', ICON, (c) => pictureFrame(c, 8, 16, 84, 68, C.primary, C.skyLight));
@@ -920,7 +1004,10 @@ function icons(): void {
   png('icons/prayer.png', ICON, (c) => {
     for (let i = -2; i <= 2; i++) {
       const a = -Math.PI / 2 + i * 0.45;
-      c.fill(line(50 + 30 * Math.cos(a), 40 + 30 * Math.sin(a), 50 + 38 * Math.cos(a), 40 + 38 * Math.sin(a), 4), C.gold);
+      c.fill(
+        line(50 + 30 * Math.cos(a), 40 + 30 * Math.sin(a), 50 + 38 * Math.cos(a), 40 + 38 * Math.sin(a), 4),
+        C.gold,
+      );
     }
     c.fill(ellipse(43, 54, 10, 30, 0.28), C.skinDark);
     c.fill(ellipse(57, 54, 10, 30, -0.28), C.skin);
@@ -955,7 +1042,12 @@ function pngFolder(): void {
   png('png/facebook.png', ICON, (c) => {
     c.fill(rrect(8, 8, 84, 84, 20), hex('#2F6FD8'));
     c.fill(
-      union(rect(48, 38, 12, 54), arc(66, 38, 12, Math.PI, Math.PI * 1.5, 12), rect(64, 20, 10, 12), rect(38, 48, 32, 11)),
+      union(
+        rect(48, 38, 12, 54),
+        arc(66, 38, 12, Math.PI, Math.PI * 1.5, 12),
+        rect(64, 20, 10, 12),
+        rect(38, 48, 32, 11),
+      ),
       C.white,
     );
   });
@@ -1009,14 +1101,19 @@ function pngFolder(): void {
     bits.forEach(([x, y, col], i) => c.fill(rotate(rect(x - 3, y - 5, 6, 10), i * 0.7, x, y), col));
     c.fill(star(66, 8, 5, 2), C.gold).fill(star(92, 56, 5, 2), C.pink);
   });
-  png('png/bible_type.png', 384, (c) => {
-    c.fill(poly([6, 30], [50, 38], [94, 30], [94, 84], [50, 92], [6, 84]), C.redDark);
-    c.fill(poly([10, 24], [48, 32], [48, 84], [10, 76]), C.cream);
-    c.fill(poly([52, 32], [90, 24], [90, 76], [52, 84]), C.white);
-    for (let i = 0; i < 5; i++) c.fill(line(16, 36 + i * 8, 42, 41 + i * 8, 2.4), C.slate);
-    c.fill(union(rect(68, 36, 5, 34), rect(60, 45, 21, 5)), C.gold);
-    c.fill(rect(48, 32, 4, 52), C.brownDark);
-  }, 300);
+  png(
+    'png/bible_type.png',
+    384,
+    (c) => {
+      c.fill(poly([6, 30], [50, 38], [94, 30], [94, 84], [50, 92], [6, 84]), C.redDark);
+      c.fill(poly([10, 24], [48, 32], [48, 84], [10, 76]), C.cream);
+      c.fill(poly([52, 32], [90, 24], [90, 76], [52, 84]), C.white);
+      for (let i = 0; i < 5; i++) c.fill(line(16, 36 + i * 8, 42, 41 + i * 8, 2.4), C.slate);
+      c.fill(union(rect(68, 36, 5, 34), rect(60, 45, 21, 5)), C.gold);
+      c.fill(rect(48, 32, 4, 52), C.brownDark);
+    },
+    300,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1037,7 +1134,8 @@ function stars(c: Canvas, count: number, maxY: number, seed: number): void {
     s = (s * 16807) % 2147483647;
     return s / 2147483647;
   };
-  for (let i = 0; i < count; i++) c.fill(circle(rnd() * 100, rnd() * maxY, 0.15 + rnd() * 0.35), hex('#FFFFFF', 0.5 + rnd() * 0.5));
+  for (let i = 0; i < count; i++)
+    c.fill(circle(rnd() * 100, rnd() * maxY, 0.15 + rnd() * 0.35), hex('#FFFFFF', 0.5 + rnd() * 0.5));
 }
 
 function images(): void {
@@ -1058,10 +1156,12 @@ function images(): void {
   });
 
   png('images/family.png', 384, (c) => {
-    c.background(linear(0, 0, 0, 100, [
-      [0, hex('#DDEFFC')],
-      [1, hex('#B8DCF5')],
-    ]));
+    c.background(
+      linear(0, 0, 0, 100, [
+        [0, hex('#DDEFFC')],
+        [1, hex('#B8DCF5')],
+      ]),
+    );
     drawPerson(c, 30, 24, 1.3, C.primary);
     drawPerson(c, 68, 28, 1.2, C.accent);
     drawPerson(c, 50, 54, 0.8, C.sky);
@@ -1071,10 +1171,13 @@ function images(): void {
     c.fill(ellipse(50, 16, 7, 13), C.orange).fill(ellipse(50, 19, 3.5, 7), C.gold);
     c.fill(rect(49.2, 26, 1.6, 6), C.dark);
     c.fill(rrect(40, 32, 20, 54, 3), C.white);
-    c.fill(rrect(40, 32, 20, 54, 3), linear(40, 0, 60, 0, [
-      [0, hex('#FFFFFF', 0)],
-      [1, hex('#CFD8DC', 0.9)],
-    ]));
+    c.fill(
+      rrect(40, 32, 20, 54, 3),
+      linear(40, 0, 60, 0, [
+        [0, hex('#FFFFFF', 0)],
+        [1, hex('#CFD8DC', 0.9)],
+      ]),
+    );
     c.fill(rrect(30, 84, 40, 8, 3), C.dark);
   });
 
@@ -1113,16 +1216,28 @@ function images(): void {
       [1, hex('#F9C66B')],
     ]);
     stars(c, 40, 50, 3);
-    c.fill(circle(50, 148, 26), radial(50, 148, 26, [
-      [0, hex('#FFF1C1', 0.9)],
-      [1, hex('#FFF1C1', 0)],
-    ]));
+    c.fill(
+      circle(50, 148, 26),
+      radial(50, 148, 26, [
+        [0, hex('#FFF1C1', 0.9)],
+        [1, hex('#FFF1C1', 0)],
+      ]),
+    );
     hills(c, H, 150, hex('#3A2E6B'), 1, 4);
     drawChurch(c, 50, 160, 0.72, hex('#1B1440'), hex('#1B1440'), C.gold, hex('#F9C66B'));
     hills(c, H, 166, hex('#14102F'), 2.5, 3);
   });
 
-  const scene = (file: string, sky: [number, Rgba][], ground: Rgba, far: Rgba, wall: Rgba, roof: Rgba, lit: Rgba, night: boolean) =>
+  const scene = (
+    file: string,
+    sky: [number, Rgba][],
+    ground: Rgba,
+    far: Rgba,
+    wall: Rgba,
+    roof: Rgba,
+    lit: Rgba,
+    night: boolean,
+  ) =>
     jpg(file, 1200, 600, (c) => {
       sceneSky(c, 50, sky);
       if (night) {
@@ -1137,9 +1252,46 @@ function images(): void {
       c.fill(rect(0, 45, 100, 5), ground);
       c.fill(poly([47, 50], [53, 50], [51.5, 45], [48.5, 45]), hex('#D7C4A3'));
     });
-  scene('church/one.jpg', [[0, hex('#7EC8F3')], [1, hex('#DFF2FC')]], hex('#6BAF4F'), hex('#8CC37A'), hex('#F5F1E8'), C.primary, hex('#5B6B8C'), false);
-  scene('church/two.jpg', [[0, hex('#2D2A6E')], [0.5, hex('#D9577A')], [1, hex('#F7B267')]], hex('#3B3553'), hex('#6D4E7A'), hex('#2A2342'), hex('#1C1730'), hex('#F7C873'), false);
-  scene('church/three.jpg', [[0, hex('#0B1234')], [1, hex('#22357A')]], hex('#16224D'), hex('#1D2C63'), hex('#C9CFE0'), hex('#2B3A75'), hex('#FFD36B'), true);
+  scene(
+    'church/one.jpg',
+    [
+      [0, hex('#7EC8F3')],
+      [1, hex('#DFF2FC')],
+    ],
+    hex('#6BAF4F'),
+    hex('#8CC37A'),
+    hex('#F5F1E8'),
+    C.primary,
+    hex('#5B6B8C'),
+    false,
+  );
+  scene(
+    'church/two.jpg',
+    [
+      [0, hex('#2D2A6E')],
+      [0.5, hex('#D9577A')],
+      [1, hex('#F7B267')],
+    ],
+    hex('#3B3553'),
+    hex('#6D4E7A'),
+    hex('#2A2342'),
+    hex('#1C1730'),
+    hex('#F7C873'),
+    false,
+  );
+  scene(
+    'church/three.jpg',
+    [
+      [0, hex('#0B1234')],
+      [1, hex('#22357A')],
+    ],
+    hex('#16224D'),
+    hex('#1D2C63'),
+    hex('#C9CFE0'),
+    hex('#2B3A75'),
+    hex('#FFD36B'),
+    true,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1165,7 +1317,23 @@ function animations(): void {
   });
   gif('alert/warning.gif', 180, 16, 7, (c, t) => {
     const tri = (k: number) =>
-      scale(union(polyline([[50, 16], [86, 80], [14, 80], [50, 16]], 10), poly([50, 16], [86, 80], [14, 80])), k, 50, 55);
+      scale(
+        union(
+          polyline(
+            [
+              [50, 16],
+              [86, 80],
+              [14, 80],
+              [50, 16],
+            ],
+            10,
+          ),
+          poly([50, 16], [86, 80], [14, 80]),
+        ),
+        k,
+        50,
+        55,
+      );
     c.fill(tri(1 + 0.14 * t), [245, 184, 46, 0.35 * (1 - t)]);
     c.fill(tri(pulse(t)), C.gold);
     c.fill(union(line(50, 38, 50, 60, 8)), C.white).fill(circle(50, 71, 4.5), C.white);
@@ -1179,7 +1347,10 @@ function animations(): void {
     c.fill(rrect(10, 86, 80, 6, 3), C.slate);
     for (const x of [34, 50, 66]) {
       c.fill(rrect(x - 2.5, 34, 5, 18, 2), C.sky);
-      c.fill(ellipse(x, 28 - (flick - 1) * 6, 3.6, 6 * flick), C.orange).fill(ellipse(x, 29, 1.8, 3.2), C.gold);
+      c.fill(ellipse(x, 28 - (flick - 1) * 6, 3.6, 6 * flick), C.orange).fill(
+        ellipse(x, 29, 1.8, 3.2),
+        C.gold,
+      );
     }
     const spark = (x: number, y: number, phase: number, col: Rgba) => {
       const k = 0.5 + 0.5 * Math.sin((t + phase) * Math.PI * 2);

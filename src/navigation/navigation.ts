@@ -1,0 +1,193 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { hasOpenDialog } from '../ui/dialog_host';
+import type { RootStackParamList, RouteKind, ScreenName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The text a page closes with when its opener should reload. */
+export const REFRESH = 'refresh';
+
+// Each route opened here carries a tag in its params: how it animates, and which awaited opening
+// it answers. Screens read their own arguments through `useScreenParams`, which leaves the tag out.
+const TAG = '__route';
+interface RouteTag {
+  kind: RouteKind;
+  openId?: number;
+}
+
+function tagOf(route: { params?: object } | undefined): RouteTag | undefined {
+  return (route?.params as Record<string, RouteTag> | undefined)?.[TAG];
+}
+
+function tagged(params: object | undefined, kind: RouteKind, openId?: number): object {
+  return { ...params, [TAG]: { kind, openId } satisfies RouteTag };
+}
+
+export function routeKindOf(route: { params?: object }): RouteKind {
+  return tagOf(route)?.kind === 'plain' ? 'plain' : 'custom';
+}
+
+interface Opening {
+  resolve(result: string | undefined): void;
+  result?: string;
+  /** The route has been seen in the stack; its absence afterwards means it closed. */
+  seen: boolean;
+}
+const openings = new Map<number, Opening>();
+let lastOpenId = 0;
+
+function settle(state: NavigationState | undefined): void {
+  const present = new Set<number>();
+  for (const route of state?.routes ?? []) {
+    const id = tagOf(route)?.openId;
+    if (id !== undefined) present.add(id);
+  }
+  for (const [id, opening] of openings) {
+    if (present.has(id)) {
+      opening.seen = true;
+    } else if (opening.seen) {
+      openings.delete(id);
+      opening.resolve(opening.result);
+    }
+  }
+}
+navigationRef.addListener('state', (e) => settle(e.data.state as NavigationState | undefined));
+
+// Removals made by these helpers pass the back guard of `useRefuseBack`.
+let ownDispatch = 0;
+function dispatch(action: NavigationAction): void {
+  if (!navigationRef.isReady()) return;
+  const target = navigationRef.getRootState()?.key;
+  ownDispatch++;
+  try {
+    navigationRef.dispatch({ ...action, target });
+  } finally {
+    ownDispatch--;
+  }
+}
+
+export interface OpenOptions {
+  /** 'custom' (default): the app's sliding route; 'plain': the platform's page route. */
+  route?: RouteKind;
+}
+
+/** Pushes a screen and resolves with what it closes with once it has left the stack. */
+export function openScreen<N extends ScreenName>(
+  name: N,
+  params?: RootStackParamList[N],
+  options?: OpenOptions,
+): Promise<string | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const openId = ++lastOpenId;
+  const result = new Promise<string | undefined>((resolve) => {
+    openings.set(openId, { resolve, seen: false });
+  });
+  dispatch(StackActions.push(name, tagged(params, options?.route ?? 'custom', openId)));
+  return result;
+}
+
+/** Closes the top page, handing `result` to the code that opened it. */
+export function closeWith(result?: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  const id = tagOf(top)?.openId;
+  const opening = id !== undefined ? openings.get(id) : undefined;
+  if (opening) opening.result = result;
+  if (state && state.routes.length > 1) dispatch(StackActions.pop());
+}
+
+/** Closes the top page with "refresh". */
+export function popWithRefresh(): void {
+  closeWith(REFRESH);
+}
+
+/** Closes the top page without a result. */
+export function popRoute(): void {
+  closeWith(undefined);
+}
+
+/** Puts a screen in place of the top page; whoever awaited the old page receives no result. */
+export function replaceScreen<N extends ScreenName>(
+  name: N,
+  params?: RootStackParamList[N],
+  route: RouteKind = 'custom',
+): void {
+  dispatch(StackActions.replace(name, tagged(params, route)));
+}
+
+/** The back-to-home action: a fresh home screen in place of the top page. */
+export function replaceWithHome(): void {
+  replaceScreen('HomeScreen');
+}
+
+/** Leaves exactly one fresh home screen on the stack. */
+export function resetToHome(): void {
+  dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'HomeScreen', params: tagged(undefined, 'custom') }] }),
+  );
+}
+
+/** The name of the page on top, or undefined before the navigator stands. */
+export function currentScreenName(): ScreenName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name as ScreenName | undefined;
+}
+
+/** The arguments the screen was opened with. */
+export function useScreenParams<N extends ScreenName>(): RootStackParamList[N] {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  if (!params) return undefined as RootStackParamList[N];
+  const { [TAG]: _tag, ...rest } = params;
+  void _tag;
+  return rest as RootStackParamList[N];
+}
+
+/**
+ * The system back (and any back gesture) runs `handler` instead of closing the page: the pop is
+ * refused, so the handler decides what closes (usually `popWithRefresh`, `replaceWithHome` or a
+ * question). An open dialog or sheet takes the back first.
+ */
+export function useRefuseBack(handler: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (hasOpenDialog()) return false;
+        latest.current();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (ownDispatch > 0) return;
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP') return;
+        e.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
+}

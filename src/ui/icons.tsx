@@ -1,0 +1,88 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** Outline icons drawn on a 24-unit grid. */
+function Stroke({ size = 24, color = '#000000', testID, d }: IconProps & { d: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={d} stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function ArrowBackIcon(props: IconProps) {
+  return <Stroke {...props} d="M20 12H4M10 6l-6 6 6 6" />;
+}
+
+export function ArrowForwardIcon(props: IconProps) {
+  return <Stroke {...props} d="M4 12h16M14 6l6 6-6 6" />;
+}
+
+export function CloseIcon(props: IconProps) {
+  return <Stroke {...props} d="M6 6l12 12M18 6L6 18" />;
+}
+
+export function AddIcon(props: IconProps) {
+  return <Stroke {...props} d="M12 5v14M5 12h14" />;
+}
+
+export function SearchIcon(props: IconProps) {
+  return <Stroke {...props} d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L20 20" />;
+}
+
+export function MailIcon(props: IconProps) {
+  return <Stroke {...props} d="M4 6h16v12H4zM4 7l8 6 8-6" />;
+}
+
+/** A filled circle with a cross cut out of it. */
+export function CancelIcon({ size = 24, color = '#000000', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PhoneIcon({ size = 24, color = '#000000', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        fill={color}
+        d="M7.2 3.5c.5 0 .9.2 1.1.7l1.5 3.3c.2.5.1 1-.3 1.4l-1.3 1.2c1.1 2.2 2.9 4 5.1 5.1l1.2-1.3c.4-.4.9-.5 1.4-.3l3.3 1.5c.5.2.7.6.7 1.1-.1 2.1-1.8 3.6-3.9 3.4C9.6 19.1 4.9 14.4 4.4 8c-.2-2.1 1.2-3.9 3.3-4.5z"
+      />
+    </Svg>
+  );
+}
+
+export function MessageIcon({ size = 24, color = '#000000', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        fill={color}
+        d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4v-4H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z"
+      />
+      <Path d="M7 9h10M7 12.5h7" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A bell with a plus: the add-notification icon. */
+export function NotificationAddIcon({ size = 24, color = '#000000', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        fill={color}
+        d="M11 3.5a1.2 1.2 0 0 1 2 0v.7A6 6 0 0 1 17.5 10v4.5l1.8 2H4.7l1.8-2V10A6 6 0 0 1 11 4.2z"
+      />
+      <Path fill={color} d="M9.6 18.2h4.8a2.4 2.4 0 0 1-4.8 0z" />
+      <Circle cx={18} cy={6} r={4.6} fill={color} stroke="#FFFFFF" strokeWidth={1.2} />
+      <Path d="M18 3.8v4.4M15.8 6h4.4" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

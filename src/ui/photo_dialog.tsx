@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from './asset_image';
+import type { ImageAssetPath } from './assets';
+import { showDialog, type DialogHandle } from './dialog_host';
+import { colors, useSizes } from './theme';
+
+export interface PhotoDialogProps {
+  /** The picture's address; blank shows `fallback`. */
+  image: unknown;
+  fallback?: ImageAssetPath;
+}
+
+/** A person's or record's picture, large; the dialog has no button. */
+export function PhotoDialog({ image, fallback = 'assets/images/profile.png' }: PhotoDialogProps) {
+  const s = useSizes();
+  const side = Math.min(s.width - 80, s.h(0.5));
+  return (
+    <View style={[styles.box, { width: side, height: side }]} testID="photo-dialog">
+      <Picture uri={image} fallback={fallback} contentFit="cover" style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+/** Opens the photo dialog; a tap beside it or the system back closes it. */
+export function showPhotoDialog(image: unknown, fallback?: ImageAssetPath): DialogHandle {
+  return showDialog(() => <PhotoDialog image={image} fallback={fallback} />);
+}
+
+/** The photo dialog of a person without a photo. */
+export function showProfilePicture(): DialogHandle {
+  return showPhotoDialog('');
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
+});

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** The app's colours; the swatches match the toolkit colours the screens name (red, green, amber...). */
+export const colors = {
+  primary: '#1A2F83',
+  background: '#EBEBEE',
+  accent1: '#2D479A',
+  accent2: '#56BBF1',
+  /** The contact numbers' link colour. */
+  link: '#56BBF1',
+  white: '#FFFFFF',
+  black: '#000000',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  grey: '#9E9E9E',
+  red: '#F44336',
+  redAccent: '#FF5252',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  amber: '#FFC107',
+  orange: '#FF9800',
+  yellow: '#FFEB3B',
+  indigo: '#3F51B5',
+  indigoAccent: '#536DFE',
+  purple: '#9C27B0',
+  /** The dialogs' barrier. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/** The seven colours of the spinning-dots indicator, in order. */
+export const rainbow = [
+  colors.red,
+  colors.orange,
+  colors.yellow,
+  colors.green,
+  colors.blue,
+  colors.indigo,
+  colors.purple,
+] as const;
+
+export interface Sizes {
+  width: number;
+  height: number;
+  /** A fraction of the window's width, in layout points. */
+  w(fraction: number): number;
+  /** A fraction of the window's height, in layout points. */
+  h(fraction: number): number;
+}
+
+export function sizesOf(width: number, height: number): Sizes {
+  return { width, height, w: (f) => f * width, h: (f) => f * height };
+}
+
+/** Sizes as fractions of the window; redraws when the window changes. */
+export function useSizes(): Sizes {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => sizesOf(width, height), [width, height]);
+}
+
+export { fonts, font, type FontFamily, type FontWeight } from './fonts';

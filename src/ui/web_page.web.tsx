@@ -1,0 +1,34 @@
+import { createElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openUrl } from '../platform/launcher';
+import { webAddressDecision } from './web_address';
+
+/** The browser preview's web page: the address in a frame; other schemes go to the launcher. */
+export function WebPage({ url }: { url: string }) {
+  const decision = webAddressDecision(url);
+  useEffect(() => {
+    if (decision === 'launch') void openUrl(url);
+  }, [decision, url]);
+  if (decision !== 'load') return <View style={styles.blank} testID="web-page-blank" />;
+  return (
+    <View style={styles.blank} testID="web-view">
+      {createElement('iframe', {
+        src: url,
+        title: url,
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation',
+        referrerPolicy: 'no-referrer',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+      })}
+    </View>
+  );
+}
+
+/** The frame follows its own links; only the first address is checked here. */
+export function allowNavigation(request: { url: string }): boolean {
+  return webAddressDecision(request.url) === 'load';
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});
