@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { popRoute, replaceScreen, useScreenParams } from '../../navigation/navigation';
+import { send, SendError } from '../../net/http';
+import { setValues } from '../../session/values';
+import { showErrorDialog } from '../../ui/dialogs';
+import { AnimatedSnackBar } from '../../ui/snackbar';
+import { bodyOf, resetAll, scriptedSend, seedPlain, type Scripted } from './auth_test_support';
+import { PasswordScreen } from './password_screen';
+
+jest.mock('../../net/http', () => {
+  class MockSendError extends Error {}
+  return { SendError: MockSendError, send: jest.fn() };
+});
+jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
+jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
+jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
+jest.mock('../../navigation/navigation', () => ({
+  replaceScreen: jest.fn(),
+  popRoute: jest.fn(),
+  useRefuseBack: jest.fn(),
+  useScreenParams: jest.fn(),
+}));
+jest.mock('../../ui/snackbar', () => ({
+  AnimatedSnackBar: { show: jest.fn() },
+  SnackColors: { green: 'green', red: 'red', blue: 'blue', media: 'media' },
+}));
+jest.mock('../../ui/dialogs', () => ({ showErrorDialog: jest.fn() }));
+
+let net: Scripted;
+
+beforeEach(() => {
+  resetAll();
+  jest.clearAllMocks();
+  net = scriptedSend(SendError);
+  jest.mocked(send).mockImplementation(net.send);
+});
+
+function openIn(isSetPassword: boolean) {
+  jest.mocked(useScreenParams).mockReturnValue({ isSetPassword });
+  return render(<PasswordScreen />);
+}
+
+const landed = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const rows = () =>
+  [
+    'Contains at least 8 characters',
+    'Contains at least 1 uppercase',
+    'Contains at least 1 special character',
+    'Contains at least 1 number',
+  ].map((label) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel.split(': ')[1]);
+const type = async (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+it('the checklist starts grey and follows the field edited last', async () => {
+  await openIn(true);
+  expect(screen.getByText('Set Password')).toBeOnTheScreen();
+  expect(rows()).toEqual(['unknown', 'unknown', 'unknown', 'unknown']);
+  await type('new-password', 'abcdefg1!');
+  expect(rows()).toEqual(['met', 'unmet', 'met', 'met']);
+  await type('confirm-password', 'A');
+  expect(rows()).toEqual(['unmet', 'met', 'unmet', 'unmet']);
+  expect(screen.getByText('Please enter a valid password')).toBeOnTheScreen();
+  expect(screen.getByText('Please enter a valid confirm password')).toBeOnTheScreen();
+});
+
+it('password fields hide what is typed, without autocorrect or capitals', async () => {
+  await openIn(true);
+  for (const id of ['new-password', 'confirm-password']) {
+    expect(screen.getByTestId(id).props).toMatchObject({
+      secureTextEntry: true,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+  }
+});
+
+it('empty fields: the red lines and the snackbar, nothing sent', async () => {
+  await openIn(true);
+  await fireEvent.press(screen.getByTestId('sign-in-action'));
+  expect(screen.getByText('New password is required')).toBeOnTheScreen();
+  expect(screen.getByText('Confirm password is required')).toBeOnTheScreen();
+  expect(jest.mocked(AnimatedSnackBar.show).mock.calls).toEqual([
+    ['Please enter the new password and confirm password', 'red'],
+  ]);
+  expect(net.requests).toHaveLength(0);
+});
+
+it('change mode: one request with the stored login and the token; a second tap sends nothing', async () => {
+  seedPlain({ userLoginNameKey: 'parishadmin' });
+  setValues({ authToken: 'tok-1', loginName: 'antony' });
+  await openIn(false);
+  expect(screen.getByText('Change Password')).toBeOnTheScreen();
+  await type('new-password', 'Newpass@1');
+  await type('confirm-password', 'Newpass@1');
+  const release = net.hold(200, { result: { status: true, message: 'Password changed' } });
+  await fireEvent.press(screen.getByTestId('sign-in-action'));
+  await landed();
+  await fireEvent.press(screen.getByTestId('sign-in-action'));
+  await landed();
+  expect(net.requests).toHaveLength(1);
+  release();
+  await landed();
+  expect(net.requests[0].headers.Authorization).toBe('tok-1');
+  expect(bodyOf(net.requests[0]).params.login).toBe('parishadmin');
+  expect(replaceScreen).toHaveBeenCalledWith('LoginScreen', undefined, 'custom');
+});
+
+it('a refused request keeps both texts for another try', async () => {
+  setValues({ loginName: 'anna' });
+  await openIn(true);
+  await type('new-password', 'Newpass@1');
+  await type('confirm-password', 'Newpass@1');
+  net.answer(403, { result: { status: false, message: 'Reset code not confirmed.' } });
+  await fireEvent.press(screen.getByTestId('sign-in-action'));
+  await landed();
+  expect(showErrorDialog).toHaveBeenCalledWith('Reset code not confirmed.');
+  expect(screen.getByTestId('new-password').props.value).toBe('Newpass@1');
+  expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
+});
+
+it.each([
+  [true, 'Back to login page'],
+  [false, 'Back to screen ?'],
+])('set mode %s: the back link "%s"', async (isSet, text) => {
+  await openIn(isSet);
+  await fireEvent.press(screen.getByText(text));
+  if (isSet) expect(replaceScreen).toHaveBeenCalledWith('LoginScreen', undefined, 'plain');
+  else expect(popRoute).toHaveBeenCalled();
+});
