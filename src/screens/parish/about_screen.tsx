@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { popWithRefresh } from '../../navigation/navigation';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { Picture } from '../../ui/asset_image';
+import { NoResult } from '../../ui/cards';
+import { HtmlView } from '../../ui/html_view';
+import { LoadingView } from '../../ui/list_state';
+import { colors, useSizes } from '../../ui/theme';
+import { FieldLabel, MissingValue, ParishPage } from './parish_page';
+import { hasHistoryText, lastText, useParishRecords } from './parish_record';
+
+/** The parish's picture and history. */
+export function AboutScreen() {
+  const s = useSizes();
+  const { loading, parishData } = useParishRecords();
+  const pictureAddress = lastText(parishData, 'image_1920');
+  const history = lastText(parishData, 'history');
+  const fontSize = s.h(0.02);
+  const tagsStyles = useMemo(
+    () => ({ p: { fontSize, lineHeight: fontSize * 1.3, textAlign: 'justify' as const } }),
+    [fontSize],
+  );
+
+  return (
+    <ParishPage title="About">
+      {loading ? (
+        <LoadingView />
+      ) : parishData.length === 0 ? (
+        <View style={styles.empty}>
+          <NoResult onBack={popWithRefresh} text="No Data available" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <SlideFadeAnimation duration={1000}>
+            <View style={[styles.pictureBox, { height: s.h(0.2) }]}>
+              <Picture
+                uri={pictureAddress}
+                fallback="assets/images/logo.png"
+                contentFit="fill"
+                fallbackFit="contain"
+                style={styles.picture}
+                testID={pictureAddress === '' ? 'about-logo' : 'about-picture'}
+              />
+            </View>
+          </SlideFadeAnimation>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+            <SlideFadeAnimation duration={1000}>
+              <View style={styles.card}>
+                {hasHistoryText(history) ? (
+                  <HtmlView html={history} tagsStyles={tagsStyles} contentWidth={s.width - 40} />
+                ) : (
+                  <View style={styles.row}>
+                    <FieldLabel text="History" width={s.w(0.2)} />
+                    <MissingValue />
+                  </View>
+                )}
+              </View>
+            </SlideFadeAnimation>
+          </ScrollView>
+        </View>
+      )}
+    </ParishPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, marginHorizontal: 30 },
+  pictureBox: { margin: 10, backgroundColor: colors.white, borderRadius: 15, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  scroll: { paddingBottom: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 15, marginHorizontal: 10, padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { popRoute } from '../../navigation/navigation';
+import { useScreen } from '../../net/use_screen';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { Picture } from '../../ui/asset_image';
+import { NoResult } from '../../ui/cards';
+import { LoadingView } from '../../ui/list_state';
+import { showPhotoDialog } from '../../ui/photo_dialog';
+import { colors, font, useSizes } from '../../ui/theme';
+import { pictureOf, textOf, type JsonRecord } from './blank';
+import { ContactNumberRow } from './contact_row';
+import { ParishPage } from './parish_page';
+import { officeMembersRead } from './parish_reads';
+
+/** The members of the parish office, one card each. */
+export function OfficeMembersScreen() {
+  const { loading, load, internetCheck } = useScreen();
+  const [rows, setRows] = useState<JsonRecord[]>([]);
+
+  const getOfficeMembersData = useCallback(() => load(officeMembersRead(), setRows), [load]);
+
+  useEffect(() => {
+    internetCheck();
+    void getOfficeMembersData();
+  }, [internetCheck, getOfficeMembersData]);
+
+  return (
+    <ParishPage title="Office Members">
+      {loading ? (
+        <LoadingView />
+      ) : rows.length === 0 ? (
+        <NoResult onBack={popRoute} text="No Data available" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <SlideFadeAnimation duration={1000}>
+            {rows.map((member, index) => (
+              <MemberCard key={index} member={member} />
+            ))}
+          </SlideFadeAnimation>
+        </ScrollView>
+      )}
+    </ParishPage>
+  );
+}
+
+function MemberCard({ member }: { member: JsonRecord }) {
+  const s = useSizes();
+  const image = pictureOf(member.image);
+  const role = textOf(member.role);
+  return (
+    <View style={{ marginTop: s.h(0.003) }}>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Photo"
+          onPress={() => showPhotoDialog(image ?? '')}
+          style={[styles.pictureBox, { height: s.h(0.1), width: s.w(0.18) }]}
+        >
+          <Picture
+            uri={image}
+            fallback="assets/images/profile.png"
+            contentFit="cover"
+            style={styles.picture}
+          />
+        </Pressable>
+        <View style={[styles.details, { paddingBottom: role === '' ? 0 : s.h(0.03) }]}>
+          <Text style={[styles.name, { fontSize: s.h(0.02) }]}>{textOf(member.name)}</Text>
+          <View style={{ height: s.h(0.008) }} />
+          <ContactNumberRow phoneText={member.mobile} fontSize={s.h(0.018)} />
+        </View>
+        {role !== '' && (
+          <View style={styles.role}>
+            <Text style={[styles.roleText, { fontSize: s.h(0.017) }]}>{role}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 4 },
+  card: {
+    marginHorizontal: 5,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pictureBox: { borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1, marginLeft: 12 },
+  name: { ...font('secularOne'), color: colors.amber },
+  role: {
+    position: 'absolute',
+    right: 5,
+    bottom: 5,
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  roleText: { ...font('secularOne'), color: colors.white },
+});

@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { popWithRefresh } from '../../navigation/navigation';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { NoResult } from '../../ui/cards';
+import { HtmlView } from '../../ui/html_view';
+import { PulsingBalls } from '../../ui/loading_indicators';
+import { colors, useSizes } from '../../ui/theme';
+import { textOf } from './blank';
+import { hasHistoryText, useParishRecords } from './parish_record';
+
+const HISTORY_FONT_SIZE = 16;
+
+/** The "Parish History" page: each record's history as formatted text. */
+export function ParishHistoryScreen() {
+  const s = useSizes();
+  const { loading: isLoading, parishData } = useParishRecords();
+  const tagsStyles = useMemo(
+    () => ({ p: { lineHeight: HISTORY_FONT_SIZE * 1.3, textAlign: 'justify' as const } }),
+    [],
+  );
+  if (isLoading) {
+    return (
+      <View style={styles.centre} testID="loading-view">
+        <PulsingBalls size={s.h(0.02)} colors={[colors.red, colors.yellow, colors.green]} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      <SlideFadeAnimation duration={1000}>
+        {parishData.map((record, index) =>
+          hasHistoryText(record.history) ? (
+            <View key={index} style={styles.card} testID="history-card">
+              <HtmlView
+                html={textOf(record.history)}
+                tagsStyles={tagsStyles}
+                baseStyle={{ fontSize: HISTORY_FONT_SIZE }}
+                contentWidth={s.width - 40}
+              />
+            </View>
+          ) : (
+            <View key={index} style={[styles.empty, { minHeight: s.h(0.5) }]}>
+              <NoResult onBack={popWithRefresh} text="No Data available" />
+            </View>
+          ),
+        )}
+      </SlideFadeAnimation>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  list: { paddingVertical: 6 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 5,
+  },
+  empty: { marginHorizontal: 30 },
+});
