@@ -1,0 +1,57 @@
+import type { ScreenMap } from '../navigation/root_stack';
+import { WebViewScreen } from '../ui/web_view_screen';
+import { ForgotPasswordScreen } from './auth/forgot_password_screen';
+import { LoginScreen } from './auth/login_screen';
+import { PasswordScreen } from './auth/password_screen';
+import { VerificationScreen } from './auth/verification_screen';
+import {
+  AboutScreen,
+  AssociationScreen,
+  MassTimeTabScreen,
+  OfficeMembersScreen,
+  ParishDetailsScreen,
+  ParishHistoryScreen,
+  ParishTabScreen,
+  ServicesScreen,
+  SocialMediaScreen,
+} from './parish';
+import { DashboardScreen } from './shell/dashboard_screen';
+import { HomeScreen } from './shell/home_screen';
+import { SplashScreen } from './shell/splash_screen';
+import { standInScreens } from './stand_ins';
+
+/**
+ * The screens the root stack shows, by route name. A name without an entry shows the navigator's
+ * generic stand-in. Each area adds its built screens in its own block; an area's real screen
+ * replaces its stand-in by being listed after the stand-ins.
+ */
+export const screenRegistry: ScreenMap = {
+  // News, events and media; families and members; communities; requests and notifications; Bible
+  // and saints: stand-ins until those areas land.
+  ...standInScreens,
+
+  // Shell
+  SplashScreen,
+  HomeScreen,
+  DashboardScreen,
+
+  // Sign-in and passwords
+  LoginScreen,
+  VerificationScreen,
+  ForgotPasswordScreen,
+  PasswordScreen,
+
+  // Parish information
+  AssociationScreen,
+  ServicesScreen,
+  OfficeMembersScreen,
+  ParishTabScreen,
+  ParishDetailsScreen,
+  ParishHistoryScreen,
+  AboutScreen,
+  SocialMediaScreen,
+  MassTimeTabScreen,
+
+  // Shared
+  WebViewScreen,
+};
