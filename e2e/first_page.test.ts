@@ -10,9 +10,10 @@ describeFlow('browser preview', () => {
     await flow?.close();
   });
 
-  it('opens the first page without page errors', async () => {
-    await flow.page.getByText('St Corveth Shrine').first().waitFor({ timeout: 20000 });
+  it('opens on the splash, then the home menu, without page errors', async () => {
+    await flow.page.getByTestId('page-SplashScreen').waitFor({ timeout: 20000 });
     await flow.screenshot('first_page');
+    await flow.page.getByTestId('home-menu').waitFor({ timeout: 20000 });
     expect(flow.pageErrors).toEqual([]);
   });
 });

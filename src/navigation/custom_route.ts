@@ -30,6 +30,9 @@ export function customRouteInterpolator({
 }
 
 export const customRouteOptions: StackNavigationOptions = {
+  // Named so that the stack animates it everywhere: left unset, it does not animate on the web.
+  // The timing and the drawing below replace the preset's own.
+  animation: 'slide_from_right',
   // A barrier tap or a swipe never closes it; the system back goes through the screen.
   gestureEnabled: false,
   cardOverlayEnabled: false,

@@ -78,6 +78,7 @@ it('a screen that is not built shows its name and a Back that closes it', async 
     result = openScreen('GalleryScreen', undefined, { route: 'plain' });
   });
   expect(await screen.findByText('GalleryScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('page-GalleryScreen')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await expect(result).resolves.toBeUndefined();
   expect(stackNames()).toEqual(['HomeScreen']);

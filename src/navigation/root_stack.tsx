@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { customRouteOptions, plainRouteOptions } from './custom_route';
@@ -27,15 +28,26 @@ const theme: Theme = {
 function optionsFor({ route }: { route: { params?: object } }): StackNavigationOptions {
   return {
     headerShown: false,
-    cardStyle: { backgroundColor: colors.background },
+    // On the web a page would otherwise grow with its content and leave its scrolling to the
+    // document, which the preview does not scroll: each page keeps to the window, as on a phone.
+    cardStyle: { flex: 1, backgroundColor: colors.background },
     ...(routeKindOf(route) === 'plain' ? plainRouteOptions : customRouteOptions),
   };
+}
+
+/** Each page is findable by its route name (`page-HomeScreen`), whichever component it shows. */
+function PageLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <View style={styles.page} testID={`page-${route.name}`}>
+      {children}
+    </View>
+  );
 }
 
 /** The root page stack, for a caller that owns the NavigationContainer. */
 export function RootStack({ screens, initialRouteName }: RootStackProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={optionsFor}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={optionsFor} screenLayout={PageLayout}>
       {SCREEN_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] ?? StandInScreen} />
       ))}
@@ -55,3 +67,7 @@ export function RootNavigator({ screens, initialRouteName, onReady }: RootNaviga
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
