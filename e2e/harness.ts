@@ -17,7 +17,11 @@ export interface Flow {
   page: Page;
   /** Uncaught errors of the page, collected for the whole flow. */
   pageErrors: Error[];
-  screenshot(name: string): Promise<void>;
+  /**
+   * A screenshot into e2e/screenshots/. It first lets a page transition (500 ms) finish, unless
+   * `{ now: true }` asks for the frame as it is.
+   */
+  screenshot(name: string, options?: { now?: boolean }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -55,7 +59,8 @@ export async function openFlow(options: { path?: string } = {}): Promise<Flow> {
     context,
     page,
     pageErrors,
-    async screenshot(name: string) {
+    async screenshot(name: string, options?: { now?: boolean }) {
+      if (!options?.now) await page.waitForTimeout(600);
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
     async close() {

@@ -226,7 +226,7 @@ describeFlow('dialogs, snackbars and the page route', () => {
     await opened.waitFor({ state: 'attached' });
     // Mid-way through the 500 ms slide, for the picture only: the checks use the recorded frames.
     await page.waitForTimeout(250);
-    await flow.screenshot('ui_kit_route_sliding');
+    await flow.screenshot('ui_kit_route_sliding', { now: true });
     await page.waitForFunction(
       () => {
         const pages = document.querySelectorAll('[data-testid="page-OfficeMembersScreen"]');
@@ -252,7 +252,7 @@ describeFlow('dialogs, snackbars and the page route', () => {
     await opened.getByRole('button', { name: 'Back' }).first().click();
     // Early in the 300 ms fade, for the picture only.
     await page.waitForTimeout(60);
-    await flow.screenshot('ui_kit_route_closing');
+    await flow.screenshot('ui_kit_route_closing', { now: true });
     await opened.waitFor({ state: 'detached', timeout: LONG });
     const closing = await stopRecording(page);
 
