@@ -16,7 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { buildPreview } from './build_preview';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PREVIEW_DIR, ROOT } from './preview_stamp';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7) || 7);
@@ -110,13 +110,7 @@ async function previewTimings(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     // One warm-up load, not counted, so the first figure does not carry the server's start.

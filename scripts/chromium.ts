@@ -22,3 +22,16 @@ function isExecutable(path: string): boolean {
     return false;
   }
 }
+
+/**
+ * Flags for Chromium on a machine with a closed network: without the background-networking ones it
+ * keeps trying to reach Google's hosts. Playwright adds --no-sandbox and a fresh profile itself.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];

@@ -2,7 +2,7 @@
  * Pictures of the sample parish, drawn here from simple shapes so the server ships no image files:
  * "/images/<kind>-<n>.png" or ".svg", where kind is one of PICTURE_KINDS and n picks the colours.
  */
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 export const PICTURE_KINDS = ['slider', 'church', 'person', 'news', 'family', 'logo', 'gallery'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -128,58 +128,22 @@ function inside(s: Shape, u: number, v: number): boolean {
   }
 }
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function renderPng(d: Drawing): Buffer {
-  const rowLen = d.width * 3 + 1;
-  const raw = Buffer.alloc(rowLen * d.height);
+  const rgba = new Uint8Array(d.width * d.height * 4);
   for (let y = 0; y < d.height; y++) {
     const v = (y + 0.5) / d.height;
-    raw[y * rowLen] = 0;
     for (let x = 0; x < d.width; x++) {
       const u = (x + 0.5) / d.width;
       let c: Rgb = [0, 1, 2].map((i) => Math.round(d.top[i] + (d.bottom[i] - d.top[i]) * v)) as Rgb;
       for (const s of d.shapes) if (inside(s, u, v)) c = s.color;
-      const o = y * rowLen + 1 + x * 3;
-      raw[o] = c[0];
-      raw[o + 1] = c[1];
-      raw[o + 2] = c[2];
+      const o = (y * d.width + x) * 4;
+      rgba[o] = c[0];
+      rgba[o + 1] = c[1];
+      rgba[o + 2] = c[2];
+      rgba[o + 3] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(d.width, 0);
-  header.writeUInt32BE(d.height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(d.width, d.height, rgba, 6);
 }
 
 function hex(c: Rgb): string {
