@@ -1,3 +1,4 @@
+import { createListeners } from './listeners';
 import { previewSlot, webStorage } from './preview_bridge';
 import type { PushListener, PushMessage, PushOptions, PushService } from './push';
 
@@ -20,14 +21,9 @@ export interface PushPreviewHooks {
 }
 
 const INITIAL_KEY = '__parishPreview.push.initialMessage';
-const foreground = new Set<PushListener>();
-const opened = new Set<PushListener>();
+const foreground = createListeners<PushMessage>();
+const opened = createListeners<PushMessage>();
 let pendingInitial: PushMessage | null = null;
-
-function notify(listeners: Set<PushListener>, message: PushMessage): number {
-  for (const listener of [...listeners]) listener(message);
-  return listeners.size;
-}
 
 const hooks = previewSlot<PushPreviewHooks>('push', (seed) => {
   const seeded = (seed as { initialMessage?: PushMessage } | undefined)?.initialMessage;
@@ -36,8 +32,8 @@ const hooks = previewSlot<PushPreviewHooks>('push', (seed) => {
     initialised: false,
     subscriptions: [],
     permissionRequests: 0,
-    deliver: (message) => notify(foreground, message),
-    open: (message) => notify(opened, message),
+    deliver: (message) => foreground.emit(message),
+    open: (message) => opened.emit(message),
     setInitial(message) {
       pendingInitial = message;
       const storage = webStorage('sessionStorage');
@@ -67,8 +63,7 @@ export async function requestPermission(): Promise<boolean> {
 }
 
 export function onForegroundMessage(listener: PushListener): () => void {
-  foreground.add(listener);
-  return () => void foreground.delete(listener);
+  return foreground.add(listener);
 }
 
 export async function getInitialMessage(): Promise<PushMessage | null> {
@@ -89,8 +84,7 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
 }
 
 export function onMessageOpenedApp(listener: PushListener): () => void {
-  opened.add(listener);
-  return () => void opened.delete(listener);
+  return opened.add(listener);
 }
 
 export const push = {

@@ -2,21 +2,14 @@ import { settings } from '../config/settings';
 import { HelperFunctions, writeIdPair } from './helper_functions';
 import { StoreKeys, type StoreKey } from './keys';
 import { sessionStore } from './store';
-import type { FakeKeyValueStore, FakeSecureStore } from './testing/fake_platform';
+import { fakeStoresPerTest } from './testing/fake_platform';
 
 jest.mock('../platform/key_value_store', () =>
   jest.requireActual('./testing/fake_platform').fakeKeyValueStore(),
 );
 jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
 
-const kv = jest.requireMock<FakeKeyValueStore>('../platform/key_value_store');
-const secure = jest.requireMock<FakeSecureStore>('../platform/secure_store');
-
-beforeEach(() => {
-  kv.reset();
-  secure.reset();
-  sessionStore.clearCache();
-});
+const { kv, secure } = fakeStoresPerTest();
 
 type Setter = (value: never) => Promise<boolean>;
 const H = HelperFunctions as unknown as Record<string, Setter>;

@@ -3,7 +3,7 @@ import type { StoreKey } from './keys';
 import { dashboardReload, fullReload } from './reloads';
 import { endSessionKeys } from './sign_out';
 import { sessionStore } from './store';
-import type { FakeKeyValueStore, FakeSecureStore } from './testing/fake_platform';
+import { fakeStoresPerTest } from './testing/fake_platform';
 import { resetValues, setValues, values } from './values';
 
 jest.mock('../platform/key_value_store', () =>
@@ -11,8 +11,7 @@ jest.mock('../platform/key_value_store', () =>
 );
 jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
 
-const kv = jest.requireMock<FakeKeyValueStore>('../platform/key_value_store');
-const secure = jest.requireMock<FakeSecureStore>('../platform/secure_store');
+const { kv, secure } = fakeStoresPerTest();
 
 async function store(entries: Partial<Record<StoreKey, unknown>>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) await sessionStore.set(key as StoreKey, value);
@@ -32,12 +31,7 @@ const familySession = {
   userIdKey: 2,
 };
 
-beforeEach(() => {
-  kv.reset();
-  secure.reset();
-  sessionStore.clearCache();
-  resetValues();
-});
+beforeEach(() => resetValues());
 
 describe.each([
   ['full', fullReload],

@@ -2,7 +2,7 @@ import { HelperFunctions } from './helper_functions';
 import { SESSION_END_KEYS, StoreKeys } from './keys';
 import { endSessionKeys } from './sign_out';
 import { sessionStore } from './store';
-import type { FakeKeyValueStore, FakeSecureStore } from './testing/fake_platform';
+import { fakeStoresPerTest } from './testing/fake_platform';
 import { resetValues, setValues, values } from './values';
 
 jest.mock('../platform/key_value_store', () =>
@@ -10,15 +10,9 @@ jest.mock('../platform/key_value_store', () =>
 );
 jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
 
-const kv = jest.requireMock<FakeKeyValueStore>('../platform/key_value_store');
-const secure = jest.requireMock<FakeSecureStore>('../platform/secure_store');
+const { kv, secure } = fakeStoresPerTest();
 
-beforeEach(() => {
-  kv.reset();
-  secure.reset();
-  sessionStore.clearCache();
-  resetValues();
-});
+beforeEach(() => resetValues());
 
 async function signIn(): Promise<void> {
   const H = HelperFunctions;

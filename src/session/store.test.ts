@@ -1,4 +1,4 @@
-import type { FakeKeyValueStore, FakeSecureStore } from './testing/fake_platform';
+import { fakeStoresPerTest } from './testing/fake_platform';
 import { StoreKeys } from './keys';
 import { sessionStore } from './store';
 
@@ -7,16 +7,9 @@ jest.mock('../platform/key_value_store', () =>
 );
 jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
 
-const kv = jest.requireMock<FakeKeyValueStore>('../platform/key_value_store');
-const secure = jest.requireMock<FakeSecureStore>('../platform/secure_store');
+const { kv, secure } = fakeStoresPerTest();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-
-beforeEach(() => {
-  kv.reset();
-  secure.reset();
-  sessionStore.clearCache();
-});
 
 describe('sessionStore', () => {
   it.each([true, false, 0, 12, '', 'Parish Admin', { id: 1, name: 'x' }, [1, 'a'], null])(

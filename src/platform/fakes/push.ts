@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { PushListener, PushMessage, PushOptions, PushService } from '../push';
 
 export type { PushListener, PushMessage, PushOptions } from '../push';
@@ -9,8 +10,8 @@ let apnsRequests = 0;
 let permission = true;
 let permissionRequests = 0;
 let initial: PushMessage | null = null;
-const foreground = new Set<PushListener>();
-const opened = new Set<PushListener>();
+const foreground = createListeners<PushMessage>();
+const opened = createListeners<PushMessage>();
 
 export async function initPush(options: PushOptions): Promise<void> {
   initialisedWith = options;
@@ -32,8 +33,7 @@ export async function requestPermission(): Promise<boolean> {
 }
 
 export function onForegroundMessage(listener: PushListener): () => void {
-  foreground.add(listener);
-  return () => void foreground.delete(listener);
+  return foreground.add(listener);
 }
 
 export async function getInitialMessage(): Promise<PushMessage | null> {
@@ -43,8 +43,7 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
 }
 
 export function onMessageOpenedApp(listener: PushListener): () => void {
-  opened.add(listener);
-  return () => void opened.delete(listener);
+  return opened.add(listener);
 }
 
 export const push = {
@@ -59,14 +58,12 @@ export const push = {
 
 /** A message received while the app is open; returns how many listeners it reached. */
 export function __deliver(message: PushMessage): number {
-  for (const listener of [...foreground]) listener(message);
-  return foreground.size;
+  return foreground.emit(message);
 }
 
 /** A tap on a message's notification while the app is in the background. */
 export function __open(message: PushMessage): number {
-  for (const listener of [...opened]) listener(message);
-  return opened.size;
+  return opened.emit(message);
 }
 
 /** The message that launched the app (answered once by `getInitialMessage`). */

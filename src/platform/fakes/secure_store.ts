@@ -1,30 +1,14 @@
 import type { SecureStoreService } from '../secure_store';
+import { createMemoryTextStore } from './memory_text_store';
 
-const values = new Map<string, string>();
+const store = createMemoryTextStore('The secure store keeps texts only');
 
-export async function secureGet(key: string): Promise<string | null> {
-  return values.has(key) ? values.get(key)! : null;
-}
-
-export async function secureSet(key: string, value: string): Promise<void> {
-  if (typeof value !== 'string') throw new TypeError('The secure store keeps texts only');
-  values.set(key, value);
-}
-
-export async function secureRemove(key: string): Promise<void> {
-  values.delete(key);
-}
+export const secureGet = store.get;
+export const secureSet = store.set;
+export const secureRemove = store.remove;
 
 export const secureStore = { secureGet, secureSet, secureRemove } satisfies SecureStoreService;
 
-export function __dump(): Record<string, string> {
-  return Object.fromEntries(values);
-}
-
-export function __seed(pairs: Record<string, string>): void {
-  for (const [k, v] of Object.entries(pairs)) values.set(k, v);
-}
-
-export function __reset(): void {
-  values.clear();
-}
+export const __dump = store.dump;
+export const __seed = store.seed;
+export const __reset = store.reset;

@@ -66,3 +66,19 @@ export function fakeSecureStore() {
 
 export type FakeKeyValueStore = ReturnType<typeof fakeKeyValueStore>;
 export type FakeSecureStore = ReturnType<typeof fakeSecureStore>;
+
+/**
+ * For a test file that mocks both platform stores with the fakes above: hands them out and empties
+ * them, and the session store's cache, before each test.
+ */
+export function fakeStoresPerTest(): { kv: FakeKeyValueStore; secure: FakeSecureStore } {
+  const kv = jest.requireMock<FakeKeyValueStore>('../../platform/key_value_store');
+  const secure = jest.requireMock<FakeSecureStore>('../../platform/secure_store');
+  beforeEach(() => {
+    kv.reset();
+    secure.reset();
+    // Loaded here, not at the top: this module is loaded inside the store mocks' factories.
+    jest.requireActual<typeof import('../store')>('../store').sessionStore.clearCache();
+  });
+  return { kv, secure };
+}
