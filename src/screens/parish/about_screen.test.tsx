@@ -6,6 +6,8 @@ import {
   answer,
   errorDialogText,
   navigationModule,
+  PARISH_PATH as PATH,
+  parishOk as ok,
   renderScreen,
   resetParishTest,
   systemBack,
@@ -15,9 +17,6 @@ jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
 jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
 jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
 jest.mock('../../ui/html_view', () => require('./parish_test_mocks').htmlViewModule);
-
-const PATH = '/public/24640/parish_details';
-const ok = (records: unknown[]) => ({ result: { status: 'success', result: records } });
 
 beforeEach(resetParishTest);
 
@@ -44,7 +43,7 @@ it.each<[unknown, unknown, boolean]>([
 ])('picture %p and history %p: logo, history shown %p', async (image, history, rendered) => {
   answer(PATH, 200, ok([{ image_1920: image, history }]));
   await renderScreen(AboutScreen);
-  expect(screen.getByTestId('about-logo')).toBeTruthy();
+  expect(screen.getByTestId('about-picture-logo')).toBeTruthy();
   expect(screen.queryByText('false')).toBeNull();
   expect(screen.queryByTestId('html-view') !== null).toBe(rendered);
   expect(screen.queryByText('NA') !== null).toBe(!rendered);

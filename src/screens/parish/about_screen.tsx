@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { NoResult } from '../../ui/cards';
 import { HtmlView } from '../../ui/html_view';
 import { LoadingView } from '../../ui/list_state';
 import { colors, useSizes } from '../../ui/theme';
-import { FieldLabel, MissingValue, ParishPage } from './parish_page';
+import { FieldLabel, MissingValue, ParishPage, ParishPicture } from './parish_page';
 import { hasHistoryText, lastText, useParishRecords } from './parish_record';
 
 /** The parish's picture and history. */
@@ -34,16 +33,7 @@ export function AboutScreen() {
       ) : (
         <View style={styles.fill}>
           <SlideFadeAnimation duration={1000}>
-            <View style={[styles.pictureBox, { height: s.h(0.2) }]}>
-              <Picture
-                uri={pictureAddress}
-                fallback="assets/images/logo.png"
-                contentFit="fill"
-                fallbackFit="contain"
-                style={styles.picture}
-                testID={pictureAddress === '' ? 'about-logo' : 'about-picture'}
-              />
-            </View>
+            <ParishPicture address={pictureAddress} contentFit="fill" testID="about-picture" />
           </SlideFadeAnimation>
           <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
             <SlideFadeAnimation duration={1000}>
@@ -68,8 +58,6 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, marginHorizontal: 30 },
-  pictureBox: { margin: 10, backgroundColor: colors.white, borderRadius: 15, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   scroll: { paddingBottom: 16 },
   card: { backgroundColor: colors.white, borderRadius: 15, marginHorizontal: 10, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },

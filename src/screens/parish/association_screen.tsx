@@ -1,40 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
-import { useScreen } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
-import { NoResult } from '../../ui/cards';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from './blank';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { associationRead } from './parish_reads';
 import { ParishPage } from './parish_page';
+import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 /** The parish's associations; each tile opens to show its members. */
 export function AssociationScreen() {
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
+  const { loading, rows } = useStartupRead(associationRead);
   const tiles = useSingleOpenTiles();
-
-  const getAssociationData = useCallback(() => load(associationRead(), setRows), [load]);
-
-  useEffect(() => {
-    internetCheck();
-    void getAssociationData();
-  }, [internetCheck, getAssociationData]);
 
   return (
     <ParishPage title="Associations">
-      {loading ? (
-        <LoadingView />
-      ) : rows.length === 0 ? (
-        <NoResult onBack={popRoute} text="No Data available" />
-      ) : (
+      <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
             {rows.map((association, index) => {
@@ -65,7 +51,7 @@ export function AssociationScreen() {
             })}
           </SlideFadeAnimation>
         </ScrollView>
-      )}
+      </ListState>
     </ParishPage>
   );
 }

@@ -68,6 +68,8 @@ it('loads the regular list; one day opens at a time; missing values show "NA"', 
   expect(screen.getByText('Sunday')).toHaveStyle({ color: colors.primary });
   expect(screen.getByText('06:00 AM')).toBeTruthy();
   expect(screen.getByText('Note:   Tamil mass')).toBeTruthy();
+  // Time and place of the three lines, and the notes of the two without one.
+  expect(screen.getAllByText(':   ')).toHaveLength(8);
   // Time of line 2; place and note of line 3; note of line 2 (missing).
   expect(screen.getAllByText('NA')).toHaveLength(4);
   expect(screen.queryByText('false')).toBeNull();

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
-import { useInternetCheckOnMount, useScreen } from '../../net/use_screen';
+import { useInternetCheckOnMount } from '../../net/use_screen';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { NoResult } from '../../ui/cards';
@@ -13,10 +13,13 @@ import { recordsOf, textOf, type JsonRecord } from './blank';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { massTimeRead, type MassKind } from './parish_reads';
+import { useStartupRead } from './parish_record';
 import { useSingleOpenTiles } from './single_open_tiles';
 import { TabPages, type TabPage } from './tab_pages';
 
 const tabLabels = ['Normal', 'Special'];
+/** Between a mass line's label and its value: a colon and three blanks. */
+const SEPARATOR = ':   ';
 
 /** The regular list titles a day by "day_order" or "mass_day", as its "mass_order" says. */
 export function regularDayTitle(row: JsonRecord): string {
@@ -47,16 +50,9 @@ export function MassTimeTabScreen() {
 }
 
 function MassTimingList({ kind, title }: { kind: MassKind; title: (row: JsonRecord) => string }) {
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
+  const read = useCallback(() => massTimeRead(kind), [kind]);
+  const { loading, rows } = useStartupRead(read);
   const tiles = useSingleOpenTiles();
-
-  const getMassTimingData = useCallback(() => load(massTimeRead(kind), setRows), [load, kind]);
-
-  useEffect(() => {
-    internetCheck();
-    void getMassTimingData();
-  }, [internetCheck, getMassTimingData]);
 
   if (loading) return <LoadingView />;
   if (rows.length === 0) {
@@ -106,7 +102,7 @@ function MassLine({ line }: { line: JsonRecord }) {
   const field = (name: string, text: string) => (
     <View style={styles.line}>
       <Text style={label}>{name}</Text>
-      <Text style={[styles.value, { fontSize: size }]}>: </Text>
+      <Text style={[styles.value, { fontSize: size }]}>{SEPARATOR}</Text>
       <Text style={[text === '' ? styles.missing : styles.value, styles.shrink, { fontSize: size }]}>
         {text === '' ? 'NA' : text}
       </Text>
@@ -123,7 +119,7 @@ function MassLine({ line }: { line: JsonRecord }) {
         // The note runs on beside the label and wraps beneath it.
         <Text style={[styles.value, styles.justify, { fontSize: size }]}>
           <Text style={label}>Note</Text>
-          {':   '}
+          {SEPARATOR}
           {note}
         </Text>
       )}

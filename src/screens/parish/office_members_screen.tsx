@@ -1,38 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
-import { useScreen } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
-import { NoResult } from '../../ui/cards';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from './blank';
 import { ContactNumberRow } from './contact_row';
 import { ParishPage } from './parish_page';
 import { officeMembersRead } from './parish_reads';
+import { useStartupRead } from './parish_record';
 
 /** The members of the parish office, one card each. */
 export function OfficeMembersScreen() {
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
-
-  const getOfficeMembersData = useCallback(() => load(officeMembersRead(), setRows), [load]);
-
-  useEffect(() => {
-    internetCheck();
-    void getOfficeMembersData();
-  }, [internetCheck, getOfficeMembersData]);
+  const { loading, rows } = useStartupRead(officeMembersRead);
 
   return (
     <ParishPage title="Office Members">
-      {loading ? (
-        <LoadingView />
-      ) : rows.length === 0 ? (
-        <NoResult onBack={popRoute} text="No Data available" />
-      ) : (
+      <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
             {rows.map((member, index) => (
@@ -40,7 +26,7 @@ export function OfficeMembersScreen() {
             ))}
           </SlideFadeAnimation>
         </ScrollView>
-      )}
+      </ListState>
     </ParishPage>
   );
 }

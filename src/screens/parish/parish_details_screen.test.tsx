@@ -7,6 +7,8 @@ import {
   answer,
   errorDialogText,
   navigationModule,
+  PARISH_PATH as PATH,
+  parishOk,
   renderScreen,
   resetParishTest,
 } from './parish_test_support';
@@ -15,8 +17,6 @@ jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
 jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
 jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
 jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
-
-const PATH = '/public/24640/parish_details';
 
 const full = {
   name: 'St Corveth Shrine',
@@ -57,7 +57,7 @@ const bare = {
 };
 
 async function show(records: unknown[]) {
-  answer(PATH, 200, { result: { status: 'success', result: records } });
+  answer(PATH, 200, parishOk(records));
   await renderScreen(ParishDetailsScreen);
 }
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
 import { textOf, type JsonRecord } from './blank';
 import { parishDetailsRead } from './parish_reads';
@@ -27,16 +28,21 @@ export function lastText(records: JsonRecord[], member: string): string {
 }
 
 /**
- * The parish read of a screen: starts the connectivity check and the read when the screen starts;
- * `loading` stays set until a read succeeds.
+ * A screen's read of its rows: the connectivity check and the read start, unawaited, when the screen
+ * starts; `loading` stays set until a read succeeds. `spec` must keep its identity between redraws.
  */
-export function useParishRecords(): { loading: boolean; parishData: JsonRecord[] } {
+export function useStartupRead(spec: () => ReadSpec<JsonRecord[]>): { loading: boolean; rows: JsonRecord[] } {
   const { loading, load, internetCheck } = useScreen();
-  const [parishData, setParishData] = useState<JsonRecord[]>([]);
-  const getParishData = useCallback(() => load(parishDetailsRead(), setParishData), [load]);
+  const [rows, setRows] = useState<JsonRecord[]>([]);
   useEffect(() => {
     internetCheck();
-    void getParishData();
-  }, [internetCheck, getParishData]);
-  return { loading, parishData };
+    void load(spec(), setRows);
+  }, [internetCheck, load, spec]);
+  return { loading, rows };
+}
+
+/** The parish read of a screen (every record of "/parish_details"). */
+export function useParishRecords(): { loading: boolean; parishData: JsonRecord[] } {
+  const { loading, rows } = useStartupRead(parishDetailsRead);
+  return { loading, parishData: rows };
 }

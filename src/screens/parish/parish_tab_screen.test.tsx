@@ -9,6 +9,8 @@ import {
   answer,
   errorDialogText,
   navigationModule,
+  PARISH_PATH as PATH,
+  parishOk as ok,
   renderScreen,
   requests,
   resetParishTest,
@@ -20,9 +22,6 @@ jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').na
 jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
 jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
 jest.mock('../../ui/html_view', () => require('./parish_test_mocks').htmlViewModule);
-
-const PATH = '/public/24640/parish_details';
-const ok = (records: unknown[]) => ({ result: { status: 'success', result: records } });
 
 const record = (name: unknown, image: unknown, history: unknown) => ({
   name,

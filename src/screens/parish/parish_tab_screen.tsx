@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { setValues } from '../../session/values';
-import { Picture } from '../../ui/asset_image';
 import { NoResult } from '../../ui/cards';
 import { ArrowBackIcon } from '../../ui/icons';
 import { LoadingView } from '../../ui/list_state';
@@ -12,6 +11,7 @@ import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ParishDetailsScreen } from './parish_details_screen';
 import { ParishHistoryScreen } from './parish_history_screen';
+import { ParishPicture } from './parish_page';
 import { lastText, useParishRecords } from './parish_record';
 import { TabPages, type TabPage } from './tab_pages';
 
@@ -43,16 +43,7 @@ export function ParishTabScreen() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <View style={[styles.banner, { height: s.h(0.2) }]}>
-            <Picture
-              uri={parishImage}
-              fallback="assets/images/logo.png"
-              contentFit="cover"
-              fallbackFit="contain"
-              style={styles.bannerPicture}
-              testID={parishImage === '' ? 'parish-banner-logo' : 'parish-banner'}
-            />
-          </View>
+          <ParishPicture address={parishImage} contentFit="cover" testID="parish-banner" />
           <CustomTabBar
             controller={tabController}
             tabs={tabTexts}
@@ -99,8 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   empty: { flex: 1, marginHorizontal: 30 },
-  banner: { margin: 10, backgroundColor: colors.white, borderRadius: 15, overflow: 'hidden' },
-  bannerPicture: { width: '100%', height: '100%' },
   bar: { backgroundColor: colors.primary },
   barRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 12, minWidth: 48 },

@@ -9,6 +9,10 @@ import { answers, httpModule, navigationModule, requests } from './parish_test_m
 
 export { answer, httpModule, navigationModule, requests } from './parish_test_mocks';
 
+/** The parish record read, and its successful answer. */
+export const PARISH_PATH = '/public/24640/parish_details';
+export const parishOk = (records: unknown[]) => ({ result: { status: 'success', result: records } });
+
 /** The body of the last request to `path`, decoded. */
 export function lastBody(path: string): unknown {
   const req = [...requests].reverse().find((r) => r.url.endsWith(path));

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
-import { useScreen } from '../../net/use_screen';
 import { useValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
@@ -15,6 +13,7 @@ import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { servicesRead } from './parish_reads';
+import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 const selectParishName = (v: { parishDisplayName: string }) => v.parishDisplayName;
@@ -22,16 +21,8 @@ const selectParishName = (v: { parishDisplayName: string }) => v.parishDisplayNa
 /** People who offer services in the parish, grouped by occupation, under a disclaimer. */
 export function ServicesScreen() {
   const s = useSizes();
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
+  const { loading, rows } = useStartupRead(servicesRead);
   const tiles = useSingleOpenTiles();
-
-  const getServicesData = useCallback(() => load(servicesRead(), setRows), [load]);
-
-  useEffect(() => {
-    internetCheck();
-    void getServicesData();
-  }, [internetCheck, getServicesData]);
 
   return (
     <ParishPage title="Services">

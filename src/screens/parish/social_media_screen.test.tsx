@@ -7,6 +7,8 @@ import {
   answer,
   errorDialogText,
   navigationModule,
+  PARISH_PATH as PATH,
+  parishOk as ok,
   renderScreen,
   resetParishTest,
 } from './parish_test_support';
@@ -16,9 +18,6 @@ jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
 jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
 jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
 jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
-
-const PATH = '/public/24640/parish_details';
-const ok = (records: unknown[]) => ({ result: { status: 'success', result: records } });
 
 const links = {
   youtube: 'UCstcorveth',
