@@ -8,15 +8,10 @@ import { sessionStore } from './session/store';
 
 const mockOrder: string[] = [];
 
-jest.mock('./platform/app_platform', () => {
-  const state = { platform: 'android' };
-  return {
-    __state: state,
-    appPlatform: () => state.platform,
-    isAndroid: () => state.platform === 'android',
-    isIOS: () => state.platform === 'ios',
-  };
-});
+jest.mock(
+  './platform/app_platform',
+  () => jest.requireActual('./screens/shell/shell_test_mocks').platformModule,
+);
 jest.mock('./platform/push', () => {
   const fake = jest.requireActual('./platform/fakes/push');
   const step =

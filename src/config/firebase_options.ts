@@ -1,15 +1,9 @@
 import { appPlatform } from '../platform/app_platform';
+import type { PushOptions } from '../platform/push';
 import { firebaseSettings } from './settings';
 
 /** The push service's options for one platform (deployment values; the API keys are secrets). */
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosBundleId?: string;
-}
+export type FirebaseOptions = PushOptions;
 
 export class DefaultFirebaseOptions {
   static readonly android: FirebaseOptions = { ...firebaseSettings.android };

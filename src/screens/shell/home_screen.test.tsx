@@ -22,15 +22,7 @@ import {
 
 jest.mock('../../net/http', () => jest.requireActual('./shell_test_mocks').httpModule);
 jest.mock('react-native-reanimated-carousel', () => jest.requireActual('./shell_test_mocks').carouselModule);
-jest.mock('../../platform/app_platform', () => {
-  const state = { platform: 'android' };
-  return {
-    __state: state,
-    appPlatform: () => state.platform,
-    isAndroid: () => state.platform === 'android',
-    isIOS: () => state.platform === 'ios',
-  };
-});
+jest.mock('../../platform/app_platform', () => jest.requireActual('./shell_test_mocks').platformModule);
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/fakes/push'));
 jest.mock('../../platform/local_notifications', () =>
   jest.requireActual('../../platform/fakes/local_notifications'),
@@ -178,6 +170,18 @@ describe('loads', () => {
     await settle(SPINNER_CAP_MS);
     expect(screen.getByTestId('home-menu')).toBeTruthy();
     expect(screen.getByTestId('slider-church')).toBeTruthy();
+  });
+
+  it('after a "refresh", a slider read that never answers holds the loading view only until the cap', async () => {
+    await renderApp(false);
+    // The start's own cap has long passed.
+    await settle(SPINNER_CAP_MS);
+    replies.set(SLIDER, 'hang');
+    await tap(card('Gallery'));
+    await tap(screen.getByLabelText('Back', { exact: true }));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await settle(SPINNER_CAP_MS);
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
   });
 
   it('a refused read shows its message, and the menu still shows', async () => {

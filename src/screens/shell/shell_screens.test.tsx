@@ -21,11 +21,7 @@ import { SPLASH_HAND_OVER_MS } from './splash_screen';
 
 jest.mock('../../net/http', () => jest.requireActual('./shell_test_mocks').httpModule);
 jest.mock('react-native-reanimated-carousel', () => jest.requireActual('./shell_test_mocks').carouselModule);
-jest.mock('../../platform/app_platform', () => ({
-  appPlatform: () => 'android',
-  isAndroid: () => true,
-  isIOS: () => false,
-}));
+jest.mock('../../platform/app_platform', () => jest.requireActual('./shell_test_mocks').platformModule);
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/fakes/push'));
 jest.mock('../../platform/local_notifications', () =>
   jest.requireActual('../../platform/fakes/local_notifications'),

@@ -104,3 +104,19 @@ export const carouselModule = {
     );
   },
 };
+
+/**
+ * A stand-in for `platform/app_platform` whose platform a test can switch ("android" by default):
+ *
+ *   jest.mock('../../platform/app_platform', () => require('./shell_test_mocks').platformModule);
+ *   const platform = jest.requireMock('../../platform/app_platform').__state;
+ */
+export const platformModule = (() => {
+  const state = { platform: 'android' };
+  return {
+    __state: state,
+    appPlatform: () => state.platform,
+    isAndroid: () => state.platform === 'android',
+    isIOS: () => state.platform === 'ios',
+  };
+})();

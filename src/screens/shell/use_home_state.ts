@@ -26,8 +26,8 @@ import { listenForPushTaps } from './push_taps';
 export const WELCOME_LINE = 'Welcome to The St.Corveth Church - Morvane.';
 export const NO_COMMUNITY_MESSAGE = 'Your family does not belong to an Anbiyam yet.';
 /**
- * The full-page loading view gives way to the menu at the latest after this long, even while a read
- * is still waiting for a server that does not answer.
+ * The full-page loading view (at the start and after each reload) gives way to the menu at the
+ * latest after this long, even while a read is still waiting for a server that does not answer.
  */
 export const SPINNER_CAP_MS = 10000;
 
@@ -59,10 +59,19 @@ export function useHomeState(): HomeState {
   // Reads that may still clear the full-page loading view; when all have ended without rows, the
   // menu shows anyway (with the church pictures), so failed reads never leave only a spinner.
   const pendingSpinnerReads = useRef(0);
+  const spinnerCap = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const ops = useMemo(() => {
     const clearSlider = () => {
       if (isMounted()) setSliderLoading(false);
+    };
+    const stopSpinnerCap = () => {
+      if (spinnerCap.current) clearTimeout(spinnerCap.current);
+      spinnerCap.current = null;
+    };
+    const armSpinnerCap = () => {
+      stopSpinnerCap();
+      spinnerCap.current = setTimeout(clearSlider, SPINNER_CAP_MS);
     };
     const tracked = async (read: () => Promise<unknown>) => {
       pendingSpinnerReads.current += 1;
@@ -118,6 +127,7 @@ export function useHomeState(): HomeState {
     const changeData = () => {
       if (!isMounted()) return;
       setSliderLoading(true);
+      armSpinnerCap();
       void tracked(getImageData);
       void getNewsData();
     };
@@ -149,8 +159,8 @@ export function useHomeState(): HomeState {
       void tracked(getImageData);
       getData();
       listenForPushTaps();
-      const cap = setTimeout(clearSlider, SPINNER_CAP_MS);
-      return () => clearTimeout(cap);
+      armSpinnerCap();
+      return stopSpinnerCap;
     };
 
     return { start, changeData, getFamilyData, openStep };
