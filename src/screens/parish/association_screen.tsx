@@ -8,14 +8,14 @@ import { colors, font, useSizes } from '../../ui/theme';
 import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from './blank';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
-import { associationRead } from './parish_reads';
+import { getAssociationData } from './parish_reads';
 import { ParishPage } from './parish_page';
 import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 /** The parish's associations; each tile opens to show its members. */
 export function AssociationScreen() {
-  const { loading, rows } = useStartupRead(associationRead);
+  const { loading, rows } = useStartupRead(getAssociationData);
   const tiles = useSingleOpenTiles();
 
   return (

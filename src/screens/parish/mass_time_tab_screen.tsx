@@ -12,7 +12,7 @@ import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from './blank';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
-import { massTimeRead, type MassKind } from './parish_reads';
+import { getMassTimingData, type MassKind } from './parish_reads';
 import { useStartupRead } from './parish_record';
 import { useSingleOpenTiles } from './single_open_tiles';
 import { TabPages, type TabPage } from './tab_pages';
@@ -50,7 +50,7 @@ export function MassTimeTabScreen() {
 }
 
 function MassTimingList({ kind, title }: { kind: MassKind; title: (row: JsonRecord) => string }) {
-  const read = useCallback(() => massTimeRead(kind), [kind]);
+  const read = useCallback(() => getMassTimingData(kind), [kind]);
   const { loading, rows } = useStartupRead(read);
   const tiles = useSingleOpenTiles();
 

@@ -9,12 +9,12 @@ import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from './blank';
 import { ContactNumberRow } from './contact_row';
 import { ParishPage } from './parish_page';
-import { officeMembersRead } from './parish_reads';
+import { getOfficeMembersData } from './parish_reads';
 import { useStartupRead } from './parish_record';
 
 /** The members of the parish office, one card each. */
 export function OfficeMembersScreen() {
-  const { loading, rows } = useStartupRead(officeMembersRead);
+  const { loading, rows } = useStartupRead(getOfficeMembersData);
 
   return (
     <ParishPage title="Office Members">

@@ -11,7 +11,7 @@ function listRows(value: unknown): JsonRecord[] {
 }
 
 /** The parish record read: every record of "/parish_details", in list order. */
-export function parishDetailsRead(): ReadSpec<JsonRecord[]> {
+export function getParishData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('parish_details'),
     headers: headers(),
@@ -24,7 +24,7 @@ export function parishDetailsRead(): ReadSpec<JsonRecord[]> {
 export const ASSOCIATION_QUERY =
   '{name,association_member_ids{member_id{member_name,image_1920,mobile},role_id,date_from,date_to,status}}';
 
-export function associationRead(): ReadSpec<JsonRecord[]> {
+export function getAssociationData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('member.association'),
     headers: headers(),
@@ -34,7 +34,7 @@ export function associationRead(): ReadSpec<JsonRecord[]> {
   };
 }
 
-export function servicesRead(): ReadSpec<JsonRecord[]> {
+export function getServicesData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('parish_service_info'),
     headers: headers(),
@@ -44,7 +44,7 @@ export function servicesRead(): ReadSpec<JsonRecord[]> {
   };
 }
 
-export function officeMembersRead(): ReadSpec<JsonRecord[]> {
+export function getOfficeMembersData(): ReadSpec<JsonRecord[]> {
   return {
     path: '/public/parish.office.members/get_parish_office_members_v1',
     headers: headers(),
@@ -57,7 +57,7 @@ export function officeMembersRead(): ReadSpec<JsonRecord[]> {
 /** 0: the regular masses, 1: the special ones. */
 export type MassKind = 0 | 1;
 
-export function massTimeRead(kind: MassKind): ReadSpec<JsonRecord[]> {
+export function getMassTimingData(kind: MassKind): ReadSpec<JsonRecord[]> {
   return {
     path: '/public/mass.time/get_mass_time',
     headers: headers(),

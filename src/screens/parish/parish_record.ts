@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
 import { textOf, type JsonRecord } from './blank';
-import { parishDetailsRead } from './parish_reads';
+import { getParishData } from './parish_reads';
 
 /** One markup tag; what is left once every tag is removed tells whether a history has any text. */
 export const tagPattern = /<[^>]*>/gm;
@@ -43,6 +43,6 @@ export function useStartupRead(spec: () => ReadSpec<JsonRecord[]>): { loading: b
 
 /** The parish read of a screen (every record of "/parish_details"). */
 export function useParishRecords(): { loading: boolean; parishData: JsonRecord[] } {
-  const { loading, rows } = useStartupRead(parishDetailsRead);
+  const { loading, rows } = useStartupRead(getParishData);
   return { loading, parishData: rows };
 }

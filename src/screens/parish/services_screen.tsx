@@ -12,7 +12,7 @@ import { pictureOf, recordsOf, textOf, type JsonRecord } from './blank';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
-import { servicesRead } from './parish_reads';
+import { getServicesData } from './parish_reads';
 import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
@@ -21,7 +21,7 @@ const selectParishName = (v: { parishDisplayName: string }) => v.parishDisplayNa
 /** People who offer services in the parish, grouped by occupation, under a disclaimer. */
 export function ServicesScreen() {
   const s = useSizes();
-  const { loading, rows } = useStartupRead(servicesRead);
+  const { loading, rows } = useStartupRead(getServicesData);
   const tiles = useSingleOpenTiles();
 
   return (
