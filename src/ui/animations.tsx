@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { easeInOut } from './easing';
@@ -8,13 +15,15 @@ export interface SlideFadeAnimationProps {
   children: ReactNode;
   /** Length of the entrance in milliseconds (the screens pass 1000; the saint details 3000). */
   duration: number;
+  /** Layout of the wrapper, for a body that has to fill its page. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Entrance wrapper: the child fades in on an ease-in-out curve while it rises, linearly, by a fifth
  * of its own height. Plays once when first shown; a redraw of the parent does not replay it.
  */
-export function SlideFadeAnimation({ children, duration }: SlideFadeAnimationProps) {
+export function SlideFadeAnimation({ children, duration, style: layout }: SlideFadeAnimationProps) {
   const t = useSharedValue(0);
   const height = useSharedValue(0);
   const [length] = useState(duration);
@@ -29,7 +38,7 @@ export function SlideFadeAnimation({ children, duration }: SlideFadeAnimationPro
     height.value = e.nativeEvent.layout.height;
   };
   return (
-    <Animated.View style={style} onLayout={onLayout}>
+    <Animated.View style={[layout, style]} onLayout={onLayout}>
       {children}
     </Animated.View>
   );

@@ -24,19 +24,18 @@ export function AboutScreen() {
 
   return (
     <ParishPage title="About">
-      {loading ? (
-        <LoadingView />
-      ) : parishData.length === 0 ? (
-        <View style={styles.empty}>
-          <NoResult onBack={popWithRefresh} text="No Data available" />
-        </View>
-      ) : (
-        <View style={styles.fill}>
-          <SlideFadeAnimation duration={1000}>
+      {/* One entrance for the whole body: the content that replaces the indicator does not enter again. */}
+      <SlideFadeAnimation duration={1000} style={styles.fill}>
+        {loading ? (
+          <LoadingView />
+        ) : parishData.length === 0 ? (
+          <View style={styles.empty}>
+            <NoResult onBack={popWithRefresh} text="No Data available" />
+          </View>
+        ) : (
+          <View style={styles.fill}>
             <ParishPicture address={pictureAddress} contentFit="fill" testID="about-picture" />
-          </SlideFadeAnimation>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-            <SlideFadeAnimation duration={1000}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
               <View style={styles.card}>
                 {hasHistoryText(history) ? (
                   <HtmlView html={history} tagsStyles={tagsStyles} contentWidth={s.width - 40} />
@@ -47,10 +46,10 @@ export function AboutScreen() {
                   </View>
                 )}
               </View>
-            </SlideFadeAnimation>
-          </ScrollView>
-        </View>
-      )}
+            </ScrollView>
+          </View>
+        )}
+      </SlideFadeAnimation>
     </ParishPage>
   );
 }
