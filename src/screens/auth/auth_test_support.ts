@@ -1,12 +1,13 @@
 /**
  * Test support of the sign-in screens: a scripted `send`, the platform store fakes, and a reset.
- * Tests call `jest.mock` for the modules themselves (see sign_in_flows.test.ts).
+ * Tests call `jest.mock` for the modules themselves, most through auth_test_mocks.
  */
 import * as kv from '../../platform/fakes/key_value_store';
 import * as secure from '../../platform/fakes/secure_store';
 import { sessionStore } from '../../session/store';
 import { resetValues } from '../../session/values';
 import type { HttpRequest, HttpResponse } from '../../net/http';
+import { httpModule } from './auth_test_mocks';
 
 export interface Scripted {
   requests: HttpRequest[];
@@ -53,6 +54,21 @@ export function scriptedSend(SendError: new (m: string) => Error): Scripted {
     },
   };
   return s;
+}
+
+/**
+ * For files that mock net/http with auth_test_mocks: before each test, a fresh process, cleared mocks
+ * and a new script behind `send`. The returned object always stands for the current test's script.
+ */
+export function scriptEachTest(): Scripted {
+  const current = {} as Scripted;
+  beforeEach(() => {
+    resetAll();
+    jest.clearAllMocks();
+    Object.assign(current, scriptedSend(httpModule.SendError));
+    httpModule.send.mockImplementation(current.send);
+  });
+  return current;
 }
 
 /** The body of a request, decoded. */

@@ -1,40 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { popRoute, replaceScreen, useScreenParams } from '../../navigation/navigation';
-import { send, SendError } from '../../net/http';
 import { setValues } from '../../session/values';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import { bodyOf, resetAll, scriptedSend, seedPlain, type Scripted } from './auth_test_support';
+import { bodyOf, scriptEachTest, seedPlain } from './auth_test_support';
 import { PasswordScreen } from './password_screen';
 
-jest.mock('../../net/http', () => {
-  class MockSendError extends Error {}
-  return { SendError: MockSendError, send: jest.fn() };
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
+jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
 jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
 jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
 jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => ({
-  replaceScreen: jest.fn(),
-  popRoute: jest.fn(),
-  useRefuseBack: jest.fn(),
-  useScreenParams: jest.fn(),
-}));
-jest.mock('../../ui/snackbar', () => ({
-  AnimatedSnackBar: { show: jest.fn() },
-  SnackColors: { green: 'green', red: 'red', blue: 'blue', media: 'media' },
-}));
-jest.mock('../../ui/dialogs', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
+jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
+jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-let net: Scripted;
-
-beforeEach(() => {
-  resetAll();
-  jest.clearAllMocks();
-  net = scriptedSend(SendError);
-  jest.mocked(send).mockImplementation(net.send);
-});
+const net = scriptEachTest();
 
 function openIn(isSetPassword: boolean) {
   jest.mocked(useScreenParams).mockReturnValue({ isSetPassword });

@@ -70,11 +70,12 @@ function integerOf(v: unknown): number | undefined {
 }
 
 function familyWrites(familyId: unknown): Promise<boolean>[] {
+  const pair = HelperFunctions.setFamilyIdPairSF(serverId(familyId));
   const own =
     typeof familyId === 'number' && Number.isInteger(familyId)
       ? HelperFunctions.setFamilyUserIdSF(familyId)
       : sessionStore.remove(StoreKeys.loginUserFamilyIdKey);
-  return [HelperFunctions.setFamilyIdPairSF(serverId(familyId)), own];
+  return [pair, own];
 }
 
 /**
@@ -101,14 +102,19 @@ export async function saveSession(
     HelperFunctions.setUserRoleSF(session.role),
     HelperFunctions.setUserEmailSF(email),
   );
-  if (kind.kind === 'otp' || kind.withFamily) writes.push(...familyWrites(result.family_id));
+  // The name-and-password save writes the family ids before the diocese; the code confirmation after
+  // the community id.
+  if (kind.kind === 'password' && kind.withFamily) writes.push(...familyWrites(result.family_id));
   writes.push(HelperFunctions.setDiocesePairSF(serverId(result.diocese_id)));
   const parish =
     kind.kind === 'otp' && result.parish_id === false
       ? Number(settings.parishId)
       : integerOf(result.parish_id);
   if (parish !== undefined) writes.push(HelperFunctions.setUserParishSF(parish));
-  if (kind.kind === 'otp') writes.push(HelperFunctions.setBCCIdPairSF(serverId(result.parish_bcc_id)));
+  if (kind.kind === 'otp') {
+    writes.push(HelperFunctions.setBCCIdPairSF(serverId(result.parish_bcc_id)));
+    writes.push(...familyWrites(result.family_id));
+  }
   writes.push(
     HelperFunctions.setMemberIdPairSF(serverId(result.member_id)),
     HelperFunctions.setUserIdPairSF(serverId(result.uid)),

@@ -1,16 +1,14 @@
-import { send, SendError } from '../../net/http';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { OFFLINE_MESSAGE } from '../../net/report';
+import { sessionStore } from '../../session/store';
 import { setValues, values } from '../../session/values';
 import {
   bodyOf,
   plainStore,
-  resetAll,
-  scriptedSend,
+  scriptEachTest,
   secureStore,
   seedPlain,
   signInResult,
-  type Scripted,
 } from './auth_test_support';
 import { UNREADABLE_SESSION } from './session_save';
 import {
@@ -26,20 +24,13 @@ import {
   setPassword,
 } from './sign_in_flows';
 
-jest.mock('../../net/http', () => {
-  class MockSendError extends Error {}
-  return { SendError: MockSendError, send: jest.fn() };
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
+jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
 jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
 jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-let net: Scripted;
-
-beforeEach(() => {
-  resetAll();
-  net = scriptedSend(SendError);
-  jest.mocked(send).mockImplementation(net.send);
-});
+const net = scriptEachTest();
 
 const signInHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };
 
@@ -439,6 +430,83 @@ describe('code confirmation', () => {
   ])('%s', async (_case, status, body, feedback) => {
     net.answer(status, body);
     expect(await otpVerification('1', true, 'fam300')).toEqual({ feedback });
+  });
+});
+
+describe('order of the session save', () => {
+  /** The keys written or removed, in the order the save issues them. */
+  async function writeOrder(run: () => Promise<unknown>): Promise<string[]> {
+    const set = jest.spyOn(sessionStore, 'set');
+    const remove = jest.spyOn(sessionStore, 'remove');
+    try {
+      await run();
+      const calls = [
+        ...set.mock.calls.map((c, i) => [set.mock.invocationCallOrder[i], c[0]] as const),
+        ...remove.mock.calls.map((c, i) => [remove.mock.invocationCallOrder[i], `-${c[0]}`] as const),
+      ];
+      return calls.sort((a, b) => a[0] - b[0]).map(([, key]) => key);
+    } finally {
+      set.mockRestore();
+      remove.mockRestore();
+    }
+  }
+
+  it('family sign-in by name: the family ids come before the diocese', async () => {
+    net.answer(200, { result: signInResult({ level: ['Parish Family'], family_id: 300 }) });
+    const order = await writeOrder(() => familyUserLogin('fam', 'pw', false));
+    const save = order.slice(order.indexOf('setDatabaseName'));
+    expect(save).toEqual([
+      'setDatabaseName',
+      'userLoggedInkey',
+      'userAuthTokenKey',
+      'userTokenExpires',
+      'userNameKey',
+      'userImageKey',
+      'userRoleKey',
+      'userEmailKey',
+      'userFamilyIdKey',
+      '-userFamilyIdsKey',
+      'loginUserFamilyIdKey',
+      'userDioceseKey',
+      '-userDiocesesKey',
+      'userParishKey',
+      'userMemberIdKey',
+      '-userMemberIdsKey',
+      'userIdKey',
+      '-userIdsKey',
+      'LoggedInKey',
+      'userLoginNameKey',
+    ]);
+  });
+
+  it('code confirmation: the community id, then the family ids, then the member id', async () => {
+    net.answer(200, {
+      result: signInResult({ level: ['Parish Family'], parish_bcc_id: 8, family_id: 300 }),
+    });
+    const order = await writeOrder(() => otpVerification('12345', true, 'fam300'));
+    expect(order.slice(0, order.indexOf('userLoginNameKey') + 1)).toEqual([
+      'userLoggedInkey',
+      'userAuthTokenKey',
+      'userTokenExpires',
+      'userNameKey',
+      'userImageKey',
+      'userRoleKey',
+      'userEmailKey',
+      'userDioceseKey',
+      '-userDiocesesKey',
+      'userParishKey',
+      'userBCCIdKey',
+      '-userBCCIdsKey',
+      'userFamilyIdKey',
+      '-userFamilyIdsKey',
+      'loginUserFamilyIdKey',
+      'userMemberIdKey',
+      '-userMemberIdsKey',
+      'userIdKey',
+      '-userIdsKey',
+      'LoggedInKey',
+      'userLoginNameKey',
+    ]);
   });
 });
 

@@ -67,3 +67,11 @@ it('stops when the screen closes', async () => {
   await unmount();
   expect(intervals.size).toBe(0);
 });
+
+it('a restart after the screen closed starts no timer', async () => {
+  const { result, unmount } = await renderHook(() => useCountdown());
+  const { restart } = result.current;
+  await unmount();
+  restart();
+  expect(intervals.size).toBe(0);
+});

@@ -10,6 +10,8 @@ export const COUNTDOWN_SECONDS = 60;
 export function useCountdown(): { shown: number | undefined; startTimer(): void; restart(): void } {
   const remaining = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A restart that lands after the screen closed (an answer to "Resend OTP") must not start a timer.
+  const closed = useRef(false);
   const [shown, setShown] = useState<number | undefined>(undefined);
 
   const cancel = useCallback(() => {
@@ -19,6 +21,7 @@ export function useCountdown(): { shown: number | undefined; startTimer(): void;
 
   const startTimer = useCallback(() => {
     cancel();
+    if (closed.current) return;
     timer.current = setInterval(() => {
       if (remaining.current < 1) {
         cancel();
@@ -35,8 +38,12 @@ export function useCountdown(): { shown: number | undefined; startTimer(): void;
   }, [startTimer]);
 
   useEffect(() => {
+    closed.current = false;
     startTimer();
-    return cancel;
+    return () => {
+      closed.current = true;
+      cancel();
+    };
   }, [startTimer, cancel]);
 
   return { shown, startTimer, restart };

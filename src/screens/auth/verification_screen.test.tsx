@@ -1,48 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceScreen, useScreenParams } from '../../navigation/navigation';
-import { send, SendError } from '../../net/http';
 import { setValues, values } from '../../session/values';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import {
-  bodyOf,
-  plainStore,
-  resetAll,
-  scriptedSend,
-  seedPlain,
-  signInResult,
-  type Scripted,
-} from './auth_test_support';
+import { bodyOf, plainStore, scriptEachTest, seedPlain, signInResult } from './auth_test_support';
 import { VerificationScreen } from './verification_screen';
 
-jest.mock('../../net/http', () => {
-  class MockSendError extends Error {}
-  return { SendError: MockSendError, send: jest.fn() };
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
+jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
 jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
 jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
 jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => ({
-  replaceScreen: jest.fn(),
-  popRoute: jest.fn(),
-  useRefuseBack: jest.fn(),
-  useScreenParams: jest.fn(),
-}));
-jest.mock('../../ui/snackbar', () => ({
-  AnimatedSnackBar: { show: jest.fn() },
-  SnackColors: { green: 'green', red: 'red', blue: 'blue', media: 'media' },
-}));
-jest.mock('../../ui/dialogs', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
+jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
+jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-let net: Scripted;
-
-beforeEach(() => {
-  resetAll();
-  jest.clearAllMocks();
-  net = scriptedSend(SendError);
-  jest.mocked(send).mockImplementation(net.send);
-});
+const net = scriptEachTest();
 
 function openWith(destination: string, isMobile: boolean) {
   jest.mocked(useScreenParams).mockReturnValue({ destination, isMobile });
@@ -145,6 +120,36 @@ describe('countdown and resend', () => {
     expect(snackbars()).toContainEqual(['OTP sent', 'green']);
     expect(screen.getByText('OTP Expires in : 59 Seconds')).toBeOnTheScreen();
     expect(values.loginId).toBe('antony');
+  });
+
+  it('while a resend runs the code is not sent, and while the code is checked no resend goes out', async () => {
+    seedPlain({ userLoginIdkey: 'antony' });
+    await openWith('9876543210', true);
+    await seconds(60);
+    await fireEvent.changeText(box(0), '1');
+    const release = net.hold(200, {
+      result: { status: true, message: 'OTP sent', data: { family_id: 301, login: 'antony' } },
+    });
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await fireEvent.press(screen.getByTestId('sign-in-action'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(net.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup']);
+    expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
+    release();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    await seconds(60);
+    net.hold(200, { result: { status: false, message: 'Invalid OTP.' } });
+    await fireEvent.press(screen.getByTestId('sign-in-action'));
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(net.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup', '/confirm_otp']);
   });
 
   it('a refused resend leaves the link in place', async () => {

@@ -48,7 +48,7 @@ export function VerificationScreen() {
   const shared = useRef<Promise<void> | null>(null);
   const resending = useRef(false);
   const { shown, restart } = useCountdown();
-  const { run } = useSignInRequest();
+  const { run, isBusy } = useSignInRequest();
 
   useRefuseBack(() => {});
   useInternetCheckOnMount();
@@ -69,6 +69,8 @@ export function VerificationScreen() {
       AnimatedSnackBar.show('Please fill the required fields', SnackColors.red);
       return;
     }
+    // The code and a resend never run together: a resend replaces the login the code is checked with.
+    if (resending.current) return;
     const code = otp;
     const started = run(
       async () => {
@@ -82,7 +84,7 @@ export function VerificationScreen() {
   };
 
   const onResend = useCallback(() => {
-    if (resending.current) return;
+    if (resending.current || isBusy()) return;
     resending.current = true;
     void resendCode(destination, isMobile)
       .then(({ sent, feedback }) => {
@@ -92,7 +94,7 @@ export function VerificationScreen() {
       .finally(() => {
         resending.current = false;
       });
-  }, [destination, isMobile, restart]);
+  }, [destination, isMobile, restart, isBusy]);
 
   const notice = isMobile
     ? `We have sent you an sms on ${destination} with 5 digits Verification code.`
