@@ -5,7 +5,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
-import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from './blank';
+import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { getAssociationData } from './parish_reads';

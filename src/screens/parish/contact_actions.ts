@@ -1,6 +1,6 @@
 import { appPlatform } from '../../platform/app_platform';
 import { canOpenUrl, openExternal, openUrl } from '../../platform/launcher';
-import { textOf } from './blank';
+import { textOf } from '../../net/blank';
 
 /**
  * Call, SMS, WhatsApp, e-mail and web launches for the numbers and addresses that screens show.

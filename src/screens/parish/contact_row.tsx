@@ -5,7 +5,7 @@ import { AssetImage } from '../../ui/asset_image';
 import { showDialog, type DialogHandle } from '../../ui/dialog_host';
 import { MessageIcon, PhoneIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
-import { isBlank, textOf } from './blank';
+import { isBlank, textOf } from '../../net/blank';
 import { callAction, smsAction, startAction, telCallAction, whatsappAction } from './contact_actions';
 
 /**

@@ -9,7 +9,7 @@ import { NoResult } from '../../ui/cards';
 import { LoadingView } from '../../ui/list_state';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
-import { recordsOf, textOf, type JsonRecord } from './blank';
+import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getMassTimingData, type MassKind } from './parish_reads';

@@ -6,7 +6,7 @@ import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
-import { pictureOf, textOf, type JsonRecord } from './blank';
+import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { ContactNumberRow } from './contact_row';
 import { ParishPage } from './parish_page';
 import { getOfficeMembersData } from './parish_reads';

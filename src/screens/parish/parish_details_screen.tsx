@@ -16,7 +16,7 @@ import {
   relationName,
   textOf,
   type JsonRecord,
-} from './blank';
+} from '../../net/blank';
 import { emailAction, startAction, webAction } from './contact_actions';
 import {
   ContactNumberRow,

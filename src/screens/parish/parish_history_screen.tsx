@@ -7,7 +7,7 @@ import { NoResult } from '../../ui/cards';
 import { HtmlView } from '../../ui/html_view';
 import { PulsingBalls } from '../../ui/loading_indicators';
 import { colors, useSizes } from '../../ui/theme';
-import { textOf } from './blank';
+import { textOf } from '../../net/blank';
 import { hasHistoryText, useParishRecords } from './parish_record';
 
 const HISTORY_FONT_SIZE = 16;

@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { dataOf, noTest, rowsOfResult, statusCode200, statusSuccess } from '../../net/envelope';
 import { headers } from '../../net/header_maps';
 import { publicPath, type ReadSpec } from '../../net/request';
-import { recordsOf, type JsonRecord } from './blank';
+import { recordsOf, type JsonRecord } from '../../net/blank';
 
 /** The rows when they are a list; anything else fails the read's test, so the screen stays loading. */
 function listRows(value: unknown): JsonRecord[] {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
-import { textOf, type JsonRecord } from './blank';
+import { textOf, type JsonRecord } from '../../net/blank';
 import { getParishData } from './parish_reads';
 
 /** One markup tag; what is left once every tag is removed tells whether a history has any text. */

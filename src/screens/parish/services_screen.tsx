@@ -8,7 +8,7 @@ import { NoResult } from '../../ui/cards';
 import { LoadingView } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
-import { pictureOf, recordsOf, textOf, type JsonRecord } from './blank';
+import { pictureOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';

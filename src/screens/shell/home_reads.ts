@@ -1,25 +1,23 @@
 import { settings } from '../../config/settings';
-import { asList, at, dataOf, noTest, rowsOfResult, statusCode200, statusSuccess } from '../../net/envelope';
+import { recordOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
+import { at, dataOf, noTest, rowsOfResult, statusCode200, statusSuccess } from '../../net/envelope';
 import { header, headers } from '../../net/header_maps';
 import { publicPath, type ReadSpec } from '../../net/request';
 
-export type Row = Record<string, unknown>;
-
-const rowsOf = (list: unknown): Row[] =>
-  asList(list).filter((row): row is Row => typeof row === 'object' && row !== null);
+export type Row = JsonRecord;
 
 export const sliderRead = (): ReadSpec<Row[]> => ({
   path: publicPath('parish_slider_images'),
   headers: headers(),
   success: statusSuccess,
-  rows: (result) => rowsOf(rowsOfResult(result)),
+  rows: (result) => recordsOf(rowsOfResult(result)),
 });
 
 export const parishDetailsRead = (): ReadSpec<Row[]> => ({
   path: publicPath('parish_details'),
   headers: headers(),
   success: statusSuccess,
-  rows: (result) => rowsOf(rowsOfResult(result)),
+  rows: (result) => recordsOf(rowsOfResult(result)),
 });
 
 export const officeMembersRead = (): ReadSpec<Row[]> => ({
@@ -27,14 +25,14 @@ export const officeMembersRead = (): ReadSpec<Row[]> => ({
   headers: headers(),
   body: { params: { args: [settings.parishId] } },
   success: statusCode200,
-  rows: (result) => rowsOf(dataOf(result)),
+  rows: (result) => recordsOf(dataOf(result)),
 });
 
 export const newsRead = (): ReadSpec<Row[]> => ({
   path: publicPath('parish_published_news'),
   headers: headers(),
   success: statusSuccess,
-  rows: (result) => rowsOf(rowsOfResult(result)),
+  rows: (result) => recordsOf(rowsOfResult(result)),
 });
 
 /** The signed-in family's record with its community; the answer has no success test. */
@@ -46,13 +44,11 @@ export const familyCommunityRead = (familyId: unknown): ReadSpec<unknown> => ({
   rows: dataOf,
 });
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The heading "street name" of the last parish row (server blanks arrive as false). */
 export function parishDisplayNameOf(rows: Row[]): string | null {
   if (rows.length === 0) return null;
   const last = rows[rows.length - 1];
-  return `${text(last.street)} ${text(last.name)}`;
+  return `${textOf(last.street)} ${textOf(last.name)}`;
 }
 
 export interface Priest {
@@ -66,7 +62,7 @@ export function parishPriestOf(rows: Row[]): Priest | null {
   let found: Priest | null = null;
   for (const row of rows) {
     if (row.role === 'Parish Priest') {
-      found = { priestName: text(row.name), priestRole: text(row.role), priestImage: text(row.image) };
+      found = { priestName: textOf(row.name), priestRole: textOf(row.role), priestImage: textOf(row.image) };
     }
   }
   return found;
@@ -74,14 +70,14 @@ export function parishPriestOf(rows: Row[]): Priest | null {
 
 /** The family's community, or null when the record has none ("parish_bcc_id" false or not a record). */
 export function communityOf(record: unknown): { id: string | null; name: string } | null {
-  const bcc = at(record, 'parish_bcc_id');
-  if (typeof bcc !== 'object' || bcc === null || Array.isArray(bcc)) return null;
+  const bcc = recordOf(at(record, 'parish_bcc_id'));
+  if (bcc === null) return null;
   const id = at(bcc, 'id');
   const idText = typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-  return { id: idText, name: text(at(bcc, 'name')) };
+  return { id: idText, name: textOf(at(bcc, 'name')) };
 }
 
 /** Picture address of a slider row. */
-export const sliderPicture = (row: Row): string => text(row.image_1920);
+export const sliderPicture = (row: Row): string => textOf(row.image_1920);
 /** Line of a news row. */
-export const newsLine = (row: Row): string => text(row.name);
+export const newsLine = (row: Row): string => textOf(row.name);
