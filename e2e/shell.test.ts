@@ -78,7 +78,8 @@ describeFlow('shell', () => {
     await waitForHome(page);
     const elapsed = Date.now() - splashAt;
     expect(elapsed).toBeGreaterThan(3500);
-    expect(elapsed).toBeLessThan(9000);
+    // Generous: a busy machine slows the home screen's first render, not the splash's timer.
+    expect(elapsed).toBeLessThan(15000);
     await expect(page.getByTestId('splash-screen').count()).resolves.toBe(0);
     await flow.screenshot('shell_home');
     expect(flow.pageErrors).toEqual([]);

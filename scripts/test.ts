@@ -49,12 +49,19 @@ if (chromium) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'parish-jest-'));
-const jsonFile = join(outDir, 'results.json');
-const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jsonFile}`, ...process.argv.slice(2)], {
-  ...process.env,
-  ...browserEnv,
-});
-if (existsSync(jsonFile)) {
+
+/** One Jest run; adds its counts to the totals. */
+function jest(name: string, args: string[]): void {
+  const jsonFile = join(outDir, `${name}.json`);
+  const status = run('npx', ['jest', '--json', `--outputFile=${jsonFile}`, ...args], {
+    ...process.env,
+    ...browserEnv,
+  });
+  if (!existsSync(jsonFile)) {
+    failed += 1;
+    console.error(`Jest (${name}) wrote no results.`);
+    return;
+  }
   const results = JSON.parse(readFileSync(jsonFile, 'utf8')) as {
     numPassedTests: number;
     numFailedTests: number;
@@ -62,10 +69,17 @@ if (existsSync(jsonFile)) {
   };
   passed += results.numPassedTests;
   failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
-  if (jestStatus !== 0 && results.numFailedTests + results.numRuntimeErrorTestSuites === 0) failed += 1;
+  if (status !== 0 && results.numFailedTests + results.numRuntimeErrorTestSuites === 0) failed += 1;
+}
+
+const extra = process.argv.slice(2);
+if (extra.length > 0) {
+  jest('selected', extra);
 } else {
-  failed += 1;
-  console.error('Jest wrote no results.');
+  // The browser flows time real animations and timers, so they run after the unit tests, two at a
+  // time, rather than competing with a full set of Jest workers for the processor.
+  jest('unit', ['--testPathPattern', '^(?!.*/e2e/)']);
+  jest('flows', ['--selectProjects', 'node', '--maxWorkers=2', '--testPathPattern', '/e2e/']);
 }
 
 console.log(`${passed} passed, ${failed} failed`);
