@@ -49,7 +49,7 @@ export const settings = {
   /** A request with no progress for this long ends as "could not be sent". */
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
   /** The bishop's title and name, shown in the drawer. */
-  bishopName: text(process.env.EXPO_PUBLIC_BISHOP_NAME, 'The Bishop of the Diocese'),
+  bishopName: text(process.env.EXPO_PUBLIC_BISHOP_NAME, 'Rt. Rev. Bishop'),
   /** The copyright line at the foot of the drawer. */
   copyrightLine: text(process.env.EXPO_PUBLIC_COPYRIGHT_LINE, '© The Parish App developers'),
 };

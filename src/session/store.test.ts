@@ -9,8 +9,6 @@ jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_p
 
 const { kv, secure } = fakeStoresPerTest();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-
 describe('sessionStore', () => {
   it.each([true, false, 0, 12, '', 'Parish Admin', { id: 1, name: 'x' }, [1, 'a'], null])(
     'reads %p back as its own type, also after a restart',
@@ -47,14 +45,17 @@ describe('sessionStore', () => {
 
   it('makes a write and a removal visible at once, before the platform has finished', async () => {
     kv.control.delayMs = 10;
-    void sessionStore.set(StoreKeys.userRoleKey, 'Parish Family');
-    void sessionStore.set(StoreKeys.userMemberIdKey, 7);
+    const writes = [
+      sessionStore.set(StoreKeys.userRoleKey, 'Parish Family'),
+      sessionStore.set(StoreKeys.userMemberIdKey, 7),
+    ];
     expect(kv.data.size).toBe(0);
     expect(await sessionStore.get(StoreKeys.userRoleKey)).toBe('Parish Family');
     expect(await sessionStore.get(StoreKeys.userMemberIdKey)).toBe(7);
-    void sessionStore.remove(StoreKeys.userMemberIdKey);
+    writes.push(sessionStore.remove(StoreKeys.userMemberIdKey));
     expect(await sessionStore.has(StoreKeys.userMemberIdKey)).toBe(false);
-    await settle();
+    // Writes of one key reach the platform in call order, so these end with the removal applied.
+    await Promise.all(writes);
     expect([...kv.data]).toEqual([['userRoleKey', '"Parish Family"']]);
   });
 
