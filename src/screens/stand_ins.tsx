@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from '../navigation/navigation';
@@ -10,7 +10,7 @@ import { AssetImage } from '../ui/asset_image';
 import { showConfirmDialog } from '../ui/dialogs';
 import { AppBar } from '../ui/app_bar';
 import { colors, font } from '../ui/theme';
-import { ClearSharedPreference, LOGOUT_QUESTION, signOutSequence } from './shell/clear_shared_preference';
+import { LOGOUT_QUESTION, signOutSequence, useExpiryReset } from './shell/clear_shared_preference';
 
 /**
  * Screens of other areas that the home screen, the drawer and the dashboard open, standing in until
@@ -82,15 +82,15 @@ function StandIn({ spec }: { spec: StandInSpec }) {
   const params = useScreenParams() as Titled;
   const userRole = useValues(selectRole);
   const { internetCheck } = useScreen();
-  const [reset] = useState(() => new ClearSharedPreference());
+  const runExpiryReset = useExpiryReset();
 
   const leave = spec.close === 'home' ? replaceWithHome : popWithRefresh;
   useRefuseBack(leave);
 
   useEffect(() => {
     if (spec.checksInternet) internetCheck();
-    if (spec.checksSession && !sessionIsValid()) void reset.clearSharedPreferenceData();
-  }, [spec, internetCheck, reset]);
+    if (spec.checksSession && !sessionIsValid()) runExpiryReset();
+  }, [spec, internetCheck, runExpiryReset]);
 
   const title = spec.title(params);
   const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());

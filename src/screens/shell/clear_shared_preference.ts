@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+
 import { resetToHome } from '../../navigation/navigation';
 import { endSessionKeys } from '../../session/sign_out';
 import { closeAllDialogs } from '../../ui/dialog_host';
@@ -49,4 +51,13 @@ export class ClearSharedPreference {
     freshHome();
     AnimatedSnackBar.show(EXPIRY_MESSAGE, SnackColors.blue);
   }
+}
+
+/**
+ * The expiry-reset action of a signed-in screen: the screen's own `ClearSharedPreference` runs the
+ * reset. The action keeps its identity for the life of the screen.
+ */
+export function useExpiryReset(): () => void {
+  const [reset] = useState(() => new ClearSharedPreference());
+  return useCallback(() => void reset.clearSharedPreferenceData(), [reset]);
 }
