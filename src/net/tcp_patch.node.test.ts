@@ -49,6 +49,16 @@ describe('the host-name check of react-native-tcp-socket on Android', () => {
     expect(body).toMatch(/throw new SSLPeerUnverifiedException\(/);
   });
 
+  it('names the host in the handshake of a socket it creates unconnected', () => {
+    // Without it a server with several certificates may present another host's, which the check refuses.
+    expect(java).toMatch(
+      /ssf\.createSocket\(\);\s*\(\(SSLSocket\) socket\)\.setUseClientMode\(true\);\s*requestServerName\(/,
+    );
+    expect(java).toMatch(
+      /setServerNames\(Collections\.<SNIServerName>singletonList\(new SNIHostName\(host\)\)\)/,
+    );
+  });
+
   it('is never weakened from the app: no source passes rejectUnauthorized', () => {
     const offenders: string[] = [];
     const walk = (dir: string) => {
