@@ -8,11 +8,11 @@ import { writeFileSync } from 'node:fs';
 import { PREVIEW_DIR, ROOT, previewDigest, previewIsFresh, stampPath } from './preview_stamp';
 
 export function buildPreview({ ifStale }: { ifStale: boolean }): void {
-  if (ifStale && previewIsFresh()) {
+  const digest = previewDigest();
+  if (ifStale && previewIsFresh(digest)) {
     console.log('Browser preview is up to date.');
     return;
   }
-  const digest = previewDigest();
   console.log('Building the browser preview into dist-preview/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', PREVIEW_DIR], {
     cwd: ROOT,

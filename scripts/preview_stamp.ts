@@ -47,8 +47,9 @@ export function previewDigest(): string {
   return hash.digest('hex');
 }
 
-export function previewIsFresh(): boolean {
-  return existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === previewDigest();
+/** Whether the last build was made from inputs with this digest. */
+export function previewIsFresh(digest: string): boolean {
+  return existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === digest;
 }
 
 export function stampPath(): string {

@@ -61,6 +61,12 @@ describe('blank values', () => {
     expect(pictureOf(value)).toBe(picture);
   });
 
+  it('listOf keeps lists and turns anything else into an empty one', () => {
+    expect(listOf([1])).toEqual([1]);
+    expect(listOf(false)).toEqual([]);
+    expect(listOf({ length: 1 })).toEqual([]);
+  });
+
   it('lists of records drop what is not a record', () => {
     expect(listOf(false)).toEqual([]);
     expect(listOf(null)).toEqual([]);

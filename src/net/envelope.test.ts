@@ -1,5 +1,4 @@
 import {
-  asList,
   code200,
   dataOf,
   dataStatusSuccess,
@@ -47,11 +46,5 @@ describe('envelope', () => {
   ])('%s finds the rows', (_name, place, result, rows) => {
     expect(place(result)).toEqual(rows);
     for (const shape of odd) expect(() => place(shape)).not.toThrow();
-  });
-
-  it('asList keeps lists and turns anything else into an empty one', () => {
-    expect(asList([1])).toEqual([1]);
-    expect(asList(false)).toEqual([]);
-    expect(asList({ length: 1 })).toEqual([]);
   });
 });

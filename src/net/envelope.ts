@@ -1,25 +1,17 @@
 // The success tests and places of the rows that the server's answers use. Each takes the answer's
 // "result" member and never throws, whatever shape arrives (null, a list, a text...).
 
-type Obj = Record<string, unknown>;
-
-function isObject(v: unknown): v is Obj {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { recordOf } from './blank';
 
 /** The member at `path`, or undefined as soon as a step is not an object holding it. */
 export function at(value: unknown, ...path: string[]): unknown {
   let current = value;
   for (const name of path) {
-    if (!isObject(current)) return undefined;
-    current = current[name];
+    const record = recordOf(current);
+    if (record === null) return undefined;
+    current = record[name];
   }
   return current;
-}
-
-/** The value when it is a list, else an empty list (the server sends false for a missing list). */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** result.status equals "success"; rows in result.result. */

@@ -1,5 +1,6 @@
 /** The sign-in and password requests of the parish server and how their answers are sorted. */
 import { settings } from '../../config/settings';
+import { recordOf } from '../../net/blank';
 import { at } from '../../net/envelope';
 import { signInHeader } from '../../net/header_maps';
 import { OFFLINE_MESSAGE } from '../../net/report';
@@ -18,7 +19,7 @@ export type SignInAnswer =
   | { kind: 'unsent'; message: string };
 
 function asObject(v: unknown): AnswerResult {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as AnswerResult) : {};
+  return (recordOf(v) as AnswerResult | null) ?? {};
 }
 
 function textOf(v: unknown): string | undefined {
