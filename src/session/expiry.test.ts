@@ -40,9 +40,11 @@ describe('storedExpiryFromAnswer', () => {
 });
 
 describe('sessionIsValid', () => {
+  const signedIn = { isLoggedIn: true, authToken: 'token-1' };
+
   it('catches a session that ends while the app runs', () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 5, 18, 0, 0) });
-    setValues({ sessionExpiry: parseExpiry('2027-01-05 18:30:00') });
+    setValues({ ...signedIn, sessionExpiry: parseExpiry('2027-01-05 18:30:00') });
     expect(sessionIsValid()).toBe(true);
     jest.setSystemTime(new Date(2027, 0, 5, 18, 30, 0));
     expect(sessionIsValid()).toBe(false);
@@ -54,7 +56,22 @@ describe('sessionIsValid', () => {
     ['an invalid date', new Date(NaN)],
     ['a past expiry', new Date(2000, 0, 1)],
   ])('counts %s as expired', (_label, expiry) => {
-    setValues({ sessionExpiry: expiry });
+    setValues({ ...signedIn, sessionExpiry: expiry });
     expect(sessionIsValid()).toBe(false);
+  });
+
+  // Sign-out and the expiry reset clear the flag and the token but leave the expiry behind.
+  it.each([
+    ['signed out', { isLoggedIn: false, authToken: '' }],
+    ['the flag cleared, a token left', { isLoggedIn: false, authToken: 'token-1' }],
+    ['signed in without a token', { isLoggedIn: true, authToken: '' }],
+  ])('counts a future expiry %s as no session', (_label, session) => {
+    setValues({ ...session, sessionExpiry: new Date(Date.now() + 3_600_000) });
+    expect(sessionIsValid()).toBe(false);
+  });
+
+  it('accepts a future expiry with the flag and a token', () => {
+    setValues({ ...signedIn, sessionExpiry: new Date(Date.now() + 3_600_000) });
+    expect(sessionIsValid()).toBe(true);
   });
 });

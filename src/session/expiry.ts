@@ -40,8 +40,13 @@ export function storedExpiryFromAnswer(text: unknown): string | null {
   return date ? format(date, STORED_EXPIRY_PATTERN) : null;
 }
 
-/** True while `sessionExpiry` is after the clock's time now; a missing expiry has expired. */
+/**
+ * True while a session stands: signed in, holding a token, and `sessionExpiry` after the clock's time
+ * now. Sign-out and the expiry reset leave `sessionExpiry` as it was, so the expiry alone would let a
+ * signed-out screen send reads without a token. A missing expiry has expired.
+ */
 export function sessionIsValid(): boolean {
+  if (!values.isLoggedIn || values.authToken === '') return false;
   const expiry = values.sessionExpiry;
   if (!(expiry instanceof Date) || !isValid(expiry)) return false;
   return expiry.getTime() > currentDateTime().getTime();
