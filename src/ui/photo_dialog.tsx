@@ -9,14 +9,19 @@ export interface PhotoDialogProps {
   /** The picture's address; blank shows `fallback`. */
   image: unknown;
   fallback?: ImageAssetPath;
+  testID?: string;
 }
 
 /** A person's or record's picture, large; the dialog has no button. */
-export function PhotoDialog({ image, fallback = 'assets/images/profile.png' }: PhotoDialogProps) {
+export function PhotoDialog({
+  image,
+  fallback = 'assets/images/profile.png',
+  testID = 'photo-dialog',
+}: PhotoDialogProps) {
   const s = useSizes();
   const side = Math.min(s.width - 80, s.h(0.5));
   return (
-    <View style={[styles.box, { width: side, height: side }]} testID="photo-dialog">
+    <View style={[styles.box, { width: side, height: side }]} testID={testID}>
       <Picture uri={image} fallback={fallback} contentFit="cover" style={StyleSheet.absoluteFill} />
     </View>
   );
@@ -25,6 +30,19 @@ export function PhotoDialog({ image, fallback = 'assets/images/profile.png' }: P
 /** Opens the photo dialog; a tap beside it or the system back closes it. */
 export function showPhotoDialog(image: unknown, fallback?: ImageAssetPath): DialogHandle {
   return showDialog(() => <PhotoDialog image={image} fallback={fallback} />);
+}
+
+/**
+ * The packaged no-image picture alone, covering the dialog: what a tap on the picture of a record
+ * without one shows.
+ */
+export function NoImageDialog() {
+  return <PhotoDialog image="" fallback="assets/images/no_image.jpg" testID="no-image-dialog" />;
+}
+
+/** Opens `NoImageDialog`; a tap beside it or the system back closes it. */
+export function showNoImageDialog(): DialogHandle {
+  return showDialog(() => <NoImageDialog />);
 }
 
 /** The photo dialog of a person without a photo. */
