@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { datePickerAndroidStyles } from './src/platform/date_picker_theme';
+
 // Native configuration only; app settings live in src/config/settings.ts.
 const bundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'org.parish.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'org.parish.app';
@@ -40,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     './plugins/with_single_messaging_service',
     './plugins/with_url_queries',
+    // The Android date dialog's colours (the iOS picker takes them as props).
+    ['@react-native-community/datetimepicker', datePickerAndroidStyles],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 });

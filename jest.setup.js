@@ -95,3 +95,13 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   applicationId: 'org.parish.app',
 }));
+// The date picker's native modules; `open` answers "dismissed" unless a test says otherwise.
+for (const name of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${name}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
