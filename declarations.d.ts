@@ -16,3 +16,8 @@ declare module '*.jpg' {
   const value: number;
   export default value;
 }
+/** A packaged Bible file (an asset module; its text is read with readAssetText). */
+declare module '*.bible' {
+  const value: number;
+  export default value;
+}

@@ -16,6 +16,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist-', '\\.node\\.test\\.ts$'],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/jest/svg_mock.js',
+        '([a-z_]+)\\.bible$': '<rootDir>/jest/bible/$1.js',
       },
     },
     {

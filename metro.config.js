@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The Bible files are shipped as assets and read at run time; a .json name would be bundled as code.
+config.resolver.assetExts = [...config.resolver.assetExts, 'bible'];
 
 module.exports = config;

@@ -5,9 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
+import { writeBibleFiles } from './bible_english';
 import { PREVIEW_DIR, ROOT, previewDigest, previewIsFresh, stampPath } from './preview_stamp';
 
 export function buildPreview({ ifStale }: { ifStale: boolean }): void {
+  // The Bible files are build inputs: a clone installed without scripts still gets them.
+  writeBibleFiles();
   const digest = previewDigest();
   if (ifStale && previewIsFresh(digest)) {
     console.log('Browser preview is up to date.');

@@ -8,6 +8,7 @@ installWebStorage();
 const MODULES = [
   'app_info',
   'app_platform',
+  'asset_text',
   'connectivity',
   'exit_app',
   'in_app_update',
