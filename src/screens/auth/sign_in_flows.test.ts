@@ -569,6 +569,26 @@ describe('forgot password and resend', () => {
       feedback: { kind: 'red', message: 'Too many requests' },
     });
   });
+
+  it.each([
+    ['refused', () => net.answer(429, { result: { message: 'Too many requests' } })],
+    ['declined', () => net.answer(200, { result: { status: false, message: 'Try later' } })],
+    ['not sent', () => net.unsent()],
+  ])(
+    'a %s resend keeps the login of the code in hand, and the code is confirmed with it',
+    async (_c, fail) => {
+      seedPlain({ userLoginIdkey: 'fam300' });
+      setValues({ loginId: 'fam300' });
+      fail();
+      expect((await resendCode('9876543210', true)).sent).toBe(false);
+      expect(plainStore()).toMatchObject({ userLoginIdkey: 'fam300' });
+      expect(values.loginId).toBe('fam300');
+
+      net.answer(200, { result: { status: false, message: 'Invalid OTP.' } });
+      await otpVerification('12345', true, values.loginId);
+      expect(bodyOf(net.requests[1])).toEqual({ params: { login: 'fam300', otp: '12345' } });
+    },
+  );
 });
 
 describe('set and change password', () => {

@@ -101,19 +101,21 @@ export type SignUpOutcome =
   | { kind: 'declined'; message: string };
 
 /**
- * The mobile sign-up, also repeated by "Resend OTP". The login of an earlier sign-up is forgotten
- * first, so a code can never be confirmed against another account's login.
+ * The mobile sign-up, also repeated by "Resend OTP". A sign-up that fails sends no new code, so the
+ * login of the code in hand stays; an accepted one replaces it, and one that names no login
+ * forgets it, so a code is never confirmed against another sign-up's login.
  */
 export async function signUp(mobile: string): Promise<SignUpOutcome> {
-  await sessionStore.remove(StoreKeys.userLoginIdkey);
-  setValues({ loginId: '' });
   const answer = await requestSignUp(mobile);
   if (answer.kind === 'refused' || answer.kind === 'unsent')
     return { kind: 'refused', message: answer.message };
   if (answer.kind === 'declined') return { kind: 'declined', message: answer.message };
   const login = at(answer.result, 'data', 'login');
-  if (typeof login !== 'string' || withoutBlanks(login) === '')
+  if (typeof login !== 'string' || withoutBlanks(login) === '') {
+    await sessionStore.remove(StoreKeys.userLoginIdkey);
+    setValues({ loginId: '' });
     return { kind: 'declined', message: NO_CODE_LOGIN };
+  }
   const familyId = at(answer.result, 'data', 'family_id');
   const own = answer.result.family_id;
   await Promise.all([

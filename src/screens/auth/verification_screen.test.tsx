@@ -152,6 +152,25 @@ describe('countdown and resend', () => {
     expect(net.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup', '/confirm_otp']);
   });
 
+  it('after a failed resend the first code is still confirmed with its sign-up login', async () => {
+    seedPlain({ userLoginIdkey: 'antony' });
+    await openWith('9876543210', true);
+    await seconds(60);
+    net.answer(429, { result: { message: 'Too many requests' } });
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(snackbars()).toContainEqual(['Too many requests', 'red']);
+    await fireEvent.changeText(box(0), '7');
+    net.answer(200, { result: { status: false, message: 'Invalid OTP.' } });
+    await fireEvent.press(screen.getByTestId('sign-in-action'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(bodyOf(net.requests[1])).toEqual({ params: { login: 'antony', otp: '7' } });
+  });
+
   it('a refused resend leaves the link in place', async () => {
     setValues({ loginName: 'anna' });
     await openWith('anna@parish.test', false);
