@@ -29,7 +29,7 @@ export function DialogButton({
   );
 }
 
-/** The toolkit's minimum dialog width, within the screen's side insets. */
+/** An alert's width: its share of the screen, but at least 280 and within the side insets. */
 function dialogWidth(screenWidth: number, fraction: number): number {
   return Math.min(Math.max(screenWidth * fraction, 280), screenWidth - 80);
 }

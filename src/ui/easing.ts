@@ -1,6 +1,7 @@
 /**
- * A cubic Bézier timing curve as a worklet, usable inside animated styles. The toolkit's named
- * curves: ease-out (0, 0, 0.58, 1), ease-in-out (0.42, 0, 0.58, 1), fast-out slow-in (0.4, 0, 0.2, 1).
+ * A cubic Bézier timing curve as a worklet, usable inside animated styles. Common control points:
+ * ease-out (0, 0, 0.58, 1), ease-in-out (0.42, 0, 0.58, 1), a quick start with a long settle
+ * (0.4, 0, 0.2, 1).
  */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   return (t: number) => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** The app's colours; the swatches match the toolkit colours the screens name (red, green, amber...). */
+/** The app's colours: the four of the parish's scheme, and the named swatches (red, green, amber...). */
 export const colors = {
   primary: '#1A2F83',
   background: '#EBEBEE',

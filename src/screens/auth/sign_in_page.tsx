@@ -28,7 +28,8 @@ export interface Motion {
   easing: EasingFunction;
 }
 
-// Flutter's easeInExpo, easeIn and bounceInOut.
+// The card's curves: an exponential ease-in (almost still, then fast), a plain ease-in, and a
+// bounce at both ends.
 export const EASE_IN_EXPO = Easing.bezier(0.95, 0.05, 0.795, 0.035);
 export const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 export const BOUNCE_IN_OUT = Easing.inOut(Easing.bounce);
