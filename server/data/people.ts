@@ -11,6 +11,7 @@ import {
   pic,
   STATE_TAMIL_NADU,
 } from './masters';
+import { addFamilyRecords } from './family';
 
 export type Rec = Record<string, unknown> & { id: number };
 
@@ -182,9 +183,53 @@ const FAMILY_SEEDS: FamilySeed[] = [
       },
     ],
   },
+  {
+    id: 304,
+    name: 'Joseph Xavier',
+    reference: 'SCS-0304',
+    community: 11,
+    street: '8, Market Street',
+    city: 'Morvane',
+    district: DISTRICT_MORVANE,
+    zip: '627801',
+    picture: false,
+    mobile: '9444412345, 9444467890',
+    sameAddress: false,
+    members: [
+      {
+        id: 1031,
+        member_name: 'Joseph Xavier',
+        dob: '10-03-1970',
+        gender: 'male',
+        relationship: 'head',
+        mobile: '9444412345',
+        picture: 16,
+        occupation: 'Farmer',
+      },
+      {
+        id: 1032,
+        member_name: 'Anitha Joseph',
+        dob: '22-07-1974',
+        gender: 'female',
+        relationship: 'wife',
+        mobile: '9444467890',
+        picture: false,
+      },
+      {
+        // The date of birth is set from the day the data is built (server/data/family.ts).
+        id: 1033,
+        member_name: 'Dinesh Joseph',
+        dob: '01-01-2008',
+        gender: 'male',
+        relationship: 'son',
+        mobile: false,
+        picture: false,
+      },
+    ],
+  },
 ];
 
-export function buildPeople(): People {
+export function buildPeople(today: Date = new Date()): People {
   const communities: Rec[] = COMMUNITY_SEEDS.map((c) => ({
     ...c,
     parish_id: 24640,
@@ -271,5 +316,5 @@ export function buildPeople(): People {
     head(502, 'Secretary', 1002, '01-01-2023'),
   ];
   communityById.get(12)!.heads_ids = [head(503, 'President', 1021, '01-06-2022')];
-  return { members, families, communities };
+  return addFamilyRecords({ members, families, communities }, today);
 }
