@@ -31,8 +31,9 @@ function bundle(name: string, settings: Record<string, string>): string {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // Jest's own "test" must not reach the build: a release bundle is made as production.
+    NODE_ENV: 'production',
   };
-  delete env.NODE_ENV;
   const file = join(out, `${name}.js`);
   const args = ['expo', 'export:embed', '--entry-file', 'scripts/fixtures/settings_entry.ts'];
   args.push('--platform', 'android', '--dev', 'false', '--minify', 'false', '--max-workers', '2');
