@@ -6,11 +6,11 @@ import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { getAssociationData } from './parish_reads';
 import { ParishPage } from './parish_page';
-import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 /** The parish's associations; each tile opens to show its members. */

@@ -10,10 +10,10 @@ import { LoadingView } from '../../ui/list_state';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getMassTimingData, type MassKind } from './parish_reads';
-import { useStartupRead } from './parish_record';
 import { useSingleOpenTiles } from './single_open_tiles';
 import { TabPages, type TabPage } from './tab_pages';
 

@@ -7,10 +7,10 @@ import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
 import { ParishPage } from './parish_page';
 import { getOfficeMembersData } from './parish_reads';
-import { useStartupRead } from './parish_record';
 
 /** The members of the parish office, one card each. */
 export function OfficeMembersScreen() {

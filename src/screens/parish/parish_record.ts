@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
-
-import type { ReadSpec } from '../../net/request';
-import { useScreen } from '../../net/use_screen';
 import { textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { getParishData } from './parish_reads';
 
 /** One markup tag; what is left once every tag is removed tells whether a history has any text. */
@@ -25,20 +22,6 @@ export function lastText(records: JsonRecord[], member: string): string {
   let value = '';
   for (const record of records) value = textOf(record[member]);
   return value;
-}
-
-/**
- * A screen's read of its rows: the connectivity check and the read start, unawaited, when the screen
- * starts; `loading` stays set until a read succeeds. `spec` must keep its identity between redraws.
- */
-export function useStartupRead(spec: () => ReadSpec<JsonRecord[]>): { loading: boolean; rows: JsonRecord[] } {
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
-  useEffect(() => {
-    internetCheck();
-    void load(spec(), setRows);
-  }, [internetCheck, load, spec]);
-  return { loading, rows };
 }
 
 /** The parish read of a screen (every record of "/parish_details"). */

@@ -9,11 +9,11 @@ import { LoadingView } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getServicesData } from './parish_reads';
-import { useStartupRead } from './parish_record';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 const selectParishName = (v: { parishDisplayName: string }) => v.parishDisplayName;
