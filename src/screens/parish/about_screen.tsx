@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { NoResult } from '../../ui/cards';
+import { FieldLabel, MissingValue } from '../../ui/field_label';
 import { HtmlView } from '../../ui/html_view';
 import { LoadingView } from '../../ui/list_state';
 import { colors, useSizes } from '../../ui/theme';
-import { FieldLabel, MissingValue, ParishPage, ParishPicture } from './parish_page';
+import { ParishPage, ParishPicture } from './parish_page';
 import { hasHistoryText, lastText, useParishRecords } from './parish_record';
 
 /** The parish's picture and history. */

@@ -11,11 +11,11 @@ import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
+import { TabPages, type TabPage } from '../../ui/tab_pages';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getMassTimingData, type MassKind } from './parish_reads';
 import { useSingleOpenTiles } from './single_open_tiles';
-import { TabPages, type TabPage } from './tab_pages';
 
 const tabLabels = ['Normal', 'Special'];
 /** Between a mass line's label and its value: a colon and three blanks. */

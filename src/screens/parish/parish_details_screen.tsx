@@ -7,6 +7,7 @@ import { Picture } from '../../ui/asset_image';
 import { NoResult } from '../../ui/cards';
 import { PulsingBalls } from '../../ui/loading_indicators';
 import { showPhotoDialog } from '../../ui/photo_dialog';
+import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
 import { colors, font, useSizes } from '../../ui/theme';
 import {
   isAbsentRelation,
@@ -25,7 +26,6 @@ import {
   showContactActionsDialog,
   showPhoneOnlyDialog,
 } from './contact_row';
-import { FieldLabel, labelStyles, MissingValue } from './parish_page';
 import { useParishRecords } from './parish_record';
 
 /** The "Parish Profile" page: for every parish record its record, priest, address and contact cards. */

@@ -1,13 +1,7 @@
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
+import { withoutTags } from '../../ui/without_tags';
 import { getParishData } from './parish_reads';
-
-/** One markup tag; what is left once every tag is removed tells whether a history has any text. */
-export const tagPattern = /<[^>]*>/gm;
-
-export function withoutTags(html: string): string {
-  return html.replace(tagPattern, '');
-}
 
 /** True when a history holds anything besides tags (blanks count). */
 export function hasHistoryText(history: unknown): boolean {

@@ -9,11 +9,11 @@ import { ArrowBackIcon } from '../../ui/icons';
 import { LoadingView } from '../../ui/list_state';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
+import { TabPages, type TabPage } from '../../ui/tab_pages';
 import { ParishDetailsScreen } from './parish_details_screen';
 import { ParishHistoryScreen } from './parish_history_screen';
 import { ParishPicture } from './parish_page';
 import { lastText, useParishRecords } from './parish_record';
-import { TabPages, type TabPage } from './tab_pages';
 
 const tabLabels = ['Basic', 'History'];
 const tabTexts = ['Parish Profile', 'Parish History'];

@@ -2,8 +2,8 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { TabHostController } from '../../ui/tab_bar';
-import { useSizes } from '../../ui/theme';
+import type { TabHostController } from './tab_bar';
+import { useSizes } from './theme';
 
 export interface TabPage {
   key: string;
@@ -11,10 +11,19 @@ export interface TabPage {
 }
 
 /**
- * The pages of a tab host, switched by its controller (tab taps) and by swipes. Only the shown page
- * is mounted, so a page starts afresh (and loads again) each time it comes into view.
+ * The pages of a tab host, switched by its controller (tab taps) and, unless `swipeable` is false, by
+ * swipes. Only the shown page is mounted, so a page starts afresh (and loads again) each time it comes
+ * into view.
  */
-export function TabPages({ controller, pages }: { controller: TabHostController; pages: TabPage[] }) {
+export function TabPages({
+  controller,
+  pages,
+  swipeable = true,
+}: {
+  controller: TabHostController;
+  pages: TabPage[];
+  swipeable?: boolean;
+}) {
   const s = useSizes();
   const routes = useMemo(() => pages.map((p) => ({ key: p.key })), [pages]);
   const shown = routes[controller.index]?.key;
@@ -23,6 +32,7 @@ export function TabPages({ controller, pages }: { controller: TabHostController;
       style={styles.fill}
       navigationState={{ index: controller.index, routes }}
       onIndexChange={controller.onIndexChange}
+      swipeEnabled={swipeable}
       renderTabBar={() => null}
       initialLayout={{ width: s.width }}
       renderScene={({ route }) => {
