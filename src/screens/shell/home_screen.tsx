@@ -37,7 +37,7 @@ export const EXIT_QUESTION = 'Are you sure want to exit.';
 const selectLoggedIn = (v: typeof values) => v.isLoggedIn;
 const selectRole = (v: typeof values) => v.userRole;
 
-// Both carousels: a page every 4 seconds, each move over 2 seconds, fast-out slow-in.
+// Both carousels: a page every 4 seconds, each move over 2 seconds, quick to start, long to settle.
 const carouselMotion = {
   autoplayInterval: 4000,
   animation: { type: 'timing' as const, duration: 2000, easing: Easing.bezier(0.4, 0, 0.2, 1) },
