@@ -88,3 +88,105 @@ export function project(record: Rec, fields: FieldSelector[]): Rec {
 export function projectAll(record: Rec): Rec {
   return project(record, [{ name: '*' }]);
 }
+
+/**
+ * Filters of the parish server's reads: a domain written as text, a list of conditions
+ * `[field, operator, value]`, each a list or a tuple, in either quote and with or without blanks:
+ * "[['parish_id','=', 24640]]", "[('feast_day','=',5),('feast_month','=',3)]". Values are texts,
+ * numbers, True/False/None (or true/false/null) and lists of values.
+ */
+export type FilterValue = string | number | boolean | null | FilterValue[];
+export type FilterTerm = [field: string, operator: string, value: FilterValue];
+
+export class FilterError extends Error {}
+
+const CLOSING: Record<string, string> = { '[': ']', '(': ')' };
+const WORDS: Record<string, FilterValue> = {
+  True: true,
+  False: false,
+  None: null,
+  true: true,
+  false: false,
+  null: null,
+};
+
+export function readFilter(text: string): FilterTerm[] {
+  let i = 0;
+  const skip = () => {
+    while (i < text.length && /\s/.test(text[i])) i++;
+  };
+  const fail = (what: string): never => {
+    throw new FilterError(`Invalid filter: ${what} at position ${i}`);
+  };
+  /** The items of a list or tuple, each read by `item`; a trailing comma is allowed. */
+  const sequence = <T>(item: () => T): T[] => {
+    skip();
+    const close = CLOSING[text[i]];
+    if (close === undefined) fail('expected "[" or "("');
+    i++;
+    const items: T[] = [];
+    for (;;) {
+      skip();
+      if (text[i] === close) {
+        i++;
+        return items;
+      }
+      items.push(item());
+      skip();
+      if (text[i] === ',') i++;
+      else if (text[i] !== close) fail(`expected "," or "${close}"`);
+    }
+  };
+  const quoted = (): string => {
+    const quote = text[i];
+    i++;
+    let out = '';
+    while (i < text.length && text[i] !== quote) {
+      if (text[i] === '\\' && i + 1 < text.length) i++;
+      out += text[i];
+      i++;
+    }
+    if (i >= text.length) fail('unterminated text');
+    i++;
+    return out;
+  };
+  const value = (): FilterValue => {
+    skip();
+    const c = text[i];
+    if (c === "'" || c === '"') return quoted();
+    if (c === '[' || c === '(') return sequence(value);
+    const number = /^-?\d+(\.\d+)?/.exec(text.slice(i));
+    if (number) {
+      i += number[0].length;
+      return Number(number[0]);
+    }
+    const word = /^[A-Za-z]+/.exec(text.slice(i));
+    if (word && Object.hasOwn(WORDS, word[0])) {
+      i += word[0].length;
+      return WORDS[word[0]];
+    }
+    return fail('expected a value');
+  };
+  const condition = (): FilterTerm => {
+    const start = i;
+    const items = sequence(value);
+    const [field, operator, wanted] = items;
+    if (items.length !== 3) {
+      i = start;
+      fail('a condition has a field, an operator and a value');
+    }
+    if (typeof field !== 'string' || !/^[A-Za-z_][A-Za-z0-9_.]*$/.test(field)) {
+      i = start;
+      fail('expected a field name');
+    }
+    if (typeof operator !== 'string' || operator === '') {
+      i = start;
+      fail('expected an operator');
+    }
+    return [field as string, operator as string, wanted];
+  };
+  const terms = sequence(condition);
+  skip();
+  if (i !== text.length) fail('unexpected text after the filter');
+  return terms;
+}

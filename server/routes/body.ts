@@ -1,5 +1,13 @@
 /** Reading the members of a request body {"params": {...}}. */
-import { parseSelector, project, projectAll, SelectorError } from '../query';
+import {
+  parseSelector,
+  project,
+  projectAll,
+  readFilter,
+  SelectorError,
+  FilterError,
+  type FilterTerm,
+} from '../query';
 import { Refusal, type RequestContext } from '../routing';
 
 type Obj = Record<string, unknown>;
@@ -28,6 +36,19 @@ export function argsOf(ctx: RequestContext): unknown[] {
   const args = paramsOf(ctx).args;
   if (!Array.isArray(args)) throw new Refusal(400, '"params"."args" must be a list.');
   return args;
+}
+
+/** The body's "filter" read into its conditions; no filter gives none. */
+export function filterOf(ctx: RequestContext): FilterTerm[] {
+  const filter = paramsOf(ctx).filter;
+  if (filter === undefined) return [];
+  if (typeof filter !== 'string') throw new Refusal(400, '"params"."filter" must be a text.');
+  try {
+    return readFilter(filter);
+  } catch (e) {
+    if (e instanceof FilterError) throw new Refusal(400, e.message);
+    throw e;
+  }
 }
 
 /** The records cut down to the body's "query" selector, or every field when it sends none. */

@@ -9,7 +9,7 @@ import { ASSOCIATIONS, COMMISSIONS, EDUCATION, SUBSCRIPTIONS } from '../data/fam
 import type { Rec } from '../data/people';
 import type { Session } from '../state';
 import { Refusal, type RegisterRoutes, type RequestContext } from '../routing';
-import { argsOf, paramsOf, selectFields } from './body';
+import { argsOf, filterOf, paramsOf, selectFields } from './body';
 
 const SIGNED_IN = { roles: ['Parish Admin', 'Parish Family'] } as const;
 
@@ -50,19 +50,19 @@ function idOf(value: unknown, what: string): number {
   throw new Refusal(400, `${what} must be a record id.`);
 }
 
-// The filters these reads take: one condition "[['field','=',value]]", as a list or a tuple.
-// TODO(family): read through the shared filter reader of server/query.ts once it stands.
-const CONDITION =
-  /^\s*\[\s*[[(]\s*(['"])([A-Za-z_.]+)\1\s*,\s*(['"])=\3\s*,\s*('?)(\d+)\4\s*,?\s*[\])]\s*\]\s*$/;
-
+/**
+ * The one condition these reads take, "[['field','=',id]]" (a list or a tuple), on one of `fields`;
+ * the id may come as a number or a text of digits.
+ */
 function equalityFilter(ctx: RequestContext, fields: readonly string[]): { field: string; id: number } {
   const filter = paramsOf(ctx).filter;
   if (typeof filter !== 'string') throw new Refusal(400, '"params"."filter" must be a text.');
-  const m = CONDITION.exec(filter);
-  if (!m || !fields.includes(m[2])) {
+  const terms = filterOf(ctx);
+  const [field, operator, wanted] = terms.length === 1 ? terms[0] : [];
+  if (field === undefined || !fields.includes(field) || operator !== '=') {
     throw new Refusal(400, `Unsupported filter: ${filter.slice(0, 80)}`);
   }
-  return { field: m[2], id: Number(m[5]) };
+  return { field, id: idOf(wanted, "The filter's value") };
 }
 
 const DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
