@@ -15,6 +15,12 @@ import {
   ServicesScreen,
   SocialMediaScreen,
 } from './parish';
+import {
+  ChapterDetailsScreen,
+  EnglishBibleScreen,
+  TamilBibleScreen,
+  TamilChapterDetailsScreen,
+} from './bible';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
@@ -51,6 +57,12 @@ export const screenRegistry: ScreenMap = {
   AboutScreen,
   SocialMediaScreen,
   MassTimeTabScreen,
+
+  // Bible and saints
+  EnglishBibleScreen,
+  TamilBibleScreen,
+  ChapterDetailsScreen,
+  TamilChapterDetailsScreen,
 
   // Shared
   WebViewScreen,

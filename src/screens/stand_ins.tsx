@@ -69,8 +69,6 @@ export const STAND_IN_SPECS = {
   FeedbackListScreen: { title: () => 'Feedback', close: 'refresh', checksInternet: true },
   AddFeedbackForm: { title: () => 'Feedback', close: 'refresh' },
   SendPrayerRequest: { title: () => 'Prayer Request', close: 'refresh' },
-  TamilBibleScreen: { title: () => 'திருவிவிலியம்', close: 'refresh' },
-  EnglishBibleScreen: { title: () => 'Holy Bible', close: 'refresh' },
   SaintsTabScreen: { title: () => 'Saints', close: 'refresh' },
 } as const satisfies Partial<Record<ScreenName, StandInSpec>>;
 

@@ -2,7 +2,7 @@ import type { AssetModule, AssetTextService } from '../asset_text';
 
 // In Jest each packaged Bible file is a small module naming its file (jest/bible/); tests give the
 // text per name. A name without a text fails as a missing file does.
-const texts = new Map<string, string | Error>();
+const texts = new Map<string, string | Error | Promise<string>>();
 const reads = new Map<string, number>();
 
 function nameOf(asset: AssetModule): string {
@@ -20,8 +20,8 @@ export async function readAssetText(asset: AssetModule): Promise<string> {
 
 export const assetText = { readAssetText } satisfies AssetTextService;
 
-/** The text a packaged file holds, or an error its read fails with. */
-export function __setAssetText(name: string, text: string | Error): void {
+/** The text a packaged file holds, an error its read fails with, or a read still under way. */
+export function __setAssetText(name: string, text: string | Error | Promise<string>): void {
   texts.set(name, text);
 }
 
