@@ -48,6 +48,18 @@ export const settings = {
   appStoreCountry: text(process.env.EXPO_PUBLIC_APP_STORE_COUNTRY, 'ru'),
   /** A request with no progress for this long ends as "could not be sent". */
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
+  /** A request not done this long after it started ends so too, however steadily bytes arrive. */
+  requestDeadlineMs: num(
+    process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS,
+    3 * num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
+  ),
+  /** An answer longer than this many bytes is not read further and ends as "could not be sent". */
+  maxAnswerBytes: num(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 32 * 1024 * 1024),
+  /**
+   * Lets a development build use an `http://` parish server that is not this device (an emulator
+   * reaching the developer's machine); release builds ignore it.
+   */
+  allowClearText: process.env.EXPO_PUBLIC_ALLOW_CLEAR_TEXT === '1',
   /** The bishop's title and name, shown in the drawer. */
   bishopName: text(process.env.EXPO_PUBLIC_BISHOP_NAME, 'Rt. Rev. Bishop'),
   /** The copyright line at the foot of the drawer. */

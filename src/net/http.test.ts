@@ -2,6 +2,9 @@ import { EventEmitter } from 'events';
 
 import { send, SendError } from './http';
 
+// The phone module itself, not the fake the other app tests use.
+jest.unmock('./http');
+
 /** Stands in for react-native-tcp-socket's socket: records writes, connects on the next tick. */
 class FakeSocket extends EventEmitter {
   written: Uint8Array[] = [];
@@ -50,11 +53,15 @@ describe('send on the phone sockets', () => {
     {
       url: 'https://parish.example.org/api/x',
       fn: 'connectTLS',
-      options: { host: 'parish.example.org', port: 443 },
+      options: { host: 'parish.example.org', port: 443, connectTimeout: 60000 },
     },
-    { url: 'http://10.0.2.2:8069/api/x', fn: 'createConnection', options: { host: '10.0.2.2', port: 8069 } },
+    {
+      url: 'http://10.0.2.2:8069/api/x',
+      fn: 'createConnection',
+      options: { host: '10.0.2.2', port: 8069, connectTimeout: 60000 },
+    },
   ])(
-    '$url opens $fn with the host and port only (no ca, no rejectUnauthorized)',
+    '$url opens $fn with the host, port and time-out only (no ca, no rejectUnauthorized)',
     async ({ url, fn, options }) => {
       const body = '{"a":"திரு"}';
       const pending = send({ method: 'GET', url, headers: { Cookie: 'session_id=1' }, body });

@@ -6,4 +6,9 @@ import { nativeSockets } from './socket_native';
 export { SendError } from './http_client';
 export type { HttpMethod, HttpRequest, HttpResponse } from './http_client';
 
-export const send = createSend({ sockets: nativeSockets, timeoutMs: () => settings.requestTimeoutMs });
+export const send = createSend({
+  sockets: nativeSockets,
+  timeoutMs: () => settings.requestTimeoutMs,
+  deadlineMs: () => settings.requestDeadlineMs,
+  maxAnswerBytes: () => settings.maxAnswerBytes,
+});

@@ -1,6 +1,8 @@
+import { spawn } from 'child_process';
 import http from 'http';
 import https from 'https';
 import net, { type AddressInfo } from 'net';
+import { join } from 'path';
 import tls from 'tls';
 import selfsigned from 'selfsigned';
 
@@ -469,13 +471,221 @@ describe('failures end as "could not be sent"', () => {
       ),
     );
     const started = Date.now();
-    const res = await client({ timeoutMs: 200 })({
+    const res = await client({ timeoutMs: 200, deadlineMs: 10000 })({
       method: 'GET',
       url: `http://127.0.0.1:${port}/`,
       headers: {},
     });
     expect(Date.now() - started).toBeGreaterThan(400); // longer than the time-out in all
     expect(JSON.parse(res.text)).toEqual({ text: TAMIL });
+  });
+});
+
+describe('an answer that keeps coming ends too', () => {
+  /** Sends a head, then one byte of the body every 40 ms until the client goes. */
+  async function drip(head: string): Promise<{ url: string; closed: Promise<void> }> {
+    let closed!: () => void;
+    const gone = new Promise<void>((r) => (closed = r));
+    const port = await listen(
+      net.createServer((s) =>
+        onRequest(s, (_r, c) => {
+          c.write(head);
+          const timer = setInterval(() => c.write('x'), 40);
+          c.on('close', () => {
+            clearInterval(timer);
+            closed();
+          });
+        }),
+      ),
+    );
+    return { url: `http://127.0.0.1:${port}/`, closed: gone };
+  }
+
+  it.each([
+    { shape: 'with a length', head: 'HTTP/1.1 200 OK\r\nContent-Length: 100000\r\n\r\n' },
+    { shape: 'read until close', head: 'HTTP/1.1 200 OK\r\nConnection: close\r\n\r\n' },
+  ])('a slow drip $shape ends at the deadline although it never stalls', async ({ head }) => {
+    const { url, closed } = await drip(head);
+    const started = Date.now();
+    const error = await client({ timeoutMs: 300, deadlineMs: 800 })({
+      method: 'GET',
+      url,
+      headers: {},
+    }).catch((e: unknown) => e);
+    const took = Date.now() - started;
+    expect(error).toBeInstanceOf(SendError);
+    expect(String((error as SendError).cause)).toMatch(/not done within 800 ms/);
+    expect(took).toBeGreaterThanOrEqual(790);
+    expect(took).toBeLessThan(3000);
+    await closed; // and the connection is given up
+  });
+
+  it('the deadline defaults to three no-progress time-outs', async () => {
+    const { url } = await drip('HTTP/1.1 200 OK\r\nContent-Length: 100000\r\n\r\n');
+    const started = Date.now();
+    const error = await client({ timeoutMs: 300 })({ method: 'GET', url, headers: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(String((error as SendError).cause)).toMatch(/not done within 900 ms/);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe('an answer past the size cap', () => {
+  /** Answers with `size` bytes of body, in 64 KiB writes; `framing` picks how the length is told. */
+  async function serveBody(size: number | 'endless', framing: 'length' | 'close' = 'length') {
+    let closedEarly = false;
+    const port = await listen(
+      net.createServer((s) =>
+        onRequest(s, async (_r, c) => {
+          const head =
+            framing === 'length' && size !== 'endless'
+              ? `HTTP/1.1 200 OK\r\nContent-Length: ${size}\r\n\r\n`
+              : 'HTTP/1.1 200 OK\r\nConnection: close\r\n\r\n';
+          c.write(head);
+          const piece = Buffer.alloc(64 * 1024, 'a');
+          let sent = 0;
+          while ((size === 'endless' || sent < size) && !c.destroyed) {
+            const n = size === 'endless' ? piece.length : Math.min(piece.length, size - sent);
+            if (!c.write(piece.subarray(0, n))) await new Promise((r) => c.once('drain', r).once('close', r));
+            sent += n;
+          }
+          if (c.destroyed) closedEarly = true;
+          else c.end();
+        }),
+      ),
+    );
+    return { url: `http://127.0.0.1:${port}/`, closedEarly: () => closedEarly };
+  }
+
+  it.each([
+    { case: 'a length past the cap', size: 300 * 1024, framing: 'length' as const },
+    { case: 'an answer read until close past the cap', size: 300 * 1024, framing: 'close' as const },
+  ])('$case ends as "could not be sent"', async ({ size, framing }) => {
+    const { url } = await serveBody(size, framing);
+    const error = await client({ maxAnswerBytes: 256 * 1024 })({ method: 'GET', url, headers: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SendError);
+    expect(String((error as SendError).cause)).toMatch(/answer longer than 262144 bytes/);
+  });
+
+  it('an endless answer is not read on: the connection is closed at the cap', async () => {
+    const { url, closedEarly } = await serveBody('endless');
+    const error = await client({ maxAnswerBytes: 1024 * 1024, timeoutMs: 5000, deadlineMs: 20000 })({
+      method: 'GET',
+      url,
+      headers: {},
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SendError);
+    await pause(100);
+    expect(closedEarly()).toBe(true);
+  });
+
+  it('an answer within the cap is read whole', async () => {
+    const { url } = await serveBody(200 * 1024);
+    const res = await client({ maxAnswerBytes: 256 * 1024 })({ method: 'GET', url, headers: {} });
+    expect(res.text).toBe('a'.repeat(200 * 1024));
+  });
+
+  it('the cap defaults to 32 MiB', async () => {
+    const { url } = await serveBody(32 * 1024 * 1024 + 1, 'close');
+    const error = await client({ timeoutMs: 10000 })({ method: 'GET', url, headers: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(String((error as SendError).cause)).toMatch(/answer longer than 33554432 bytes/);
+  });
+});
+
+const ROOT = join(__dirname, '..', '..');
+const CHILD = join(__dirname, 'testing', 'send_in_child.ts');
+
+interface ChildResult {
+  code: number | null;
+  signal: NodeJS.Signals | null;
+  outcome?: { sent: boolean; status?: number; text?: string; message?: string; cause?: string };
+  stderr: string;
+}
+
+/**
+ * One request in a child process with 128 MB of heap and 15 s: a parser stuck in a loop dies there
+ * (out of memory, or killed) and fails the test instead of freezing this process.
+ */
+function sendInChild(url: string): Promise<ChildResult> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--max-old-space-size=128', CHILD, url, '2000'],
+      {
+        cwd: ROOT,
+        timeout: 15000,
+        killSignal: 'SIGKILL',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (stderr = (stderr + d.toString()).slice(-2000)));
+    child.on('close', (code, signal) => {
+      const line = stdout.trim().split('\n').pop();
+      let outcome: ChildResult['outcome'];
+      try {
+        outcome = line ? JSON.parse(line) : undefined;
+      } catch {
+        outcome = undefined;
+      }
+      resolve({ code, signal, outcome, stderr });
+    });
+  });
+}
+
+/** A server that answers every request with these bytes and closes. */
+async function answering(raw: string): Promise<string> {
+  const port = await listen(
+    net.createServer((s) => onRequest(s, (_r, c) => c.end(Buffer.from(raw, 'latin1')))),
+  );
+  return `http://127.0.0.1:${port}/`;
+}
+
+describe('strict framing (each answer in a child process)', () => {
+  const chunked = 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n';
+  const withLength = (value: string, body = '{"a":1}') =>
+    `HTTP/1.1 200 OK\r\nContent-Length: ${value}\r\n\r\n${body}`;
+
+  it.each([
+    { case: 'a negative Content-Length', raw: withLength('-44') },
+    { case: 'a negative chunk size', raw: `${chunked}-5\r\nabc\r\n0\r\n\r\n` },
+    { case: 'a Content-Length with trailing letters', raw: withLength('44abc') },
+    { case: 'a Content-Length with a plus sign', raw: withLength('+7') },
+    { case: 'an empty Content-Length', raw: withLength('') },
+    { case: 'a Content-Length past exact integers', raw: withLength('99999999999999999999') },
+    { case: 'a chunk size that is not hex', raw: `${chunked}zz\r\n{"a":1}\r\n0\r\n\r\n` },
+    { case: 'a chunk size with trailing letters', raw: `${chunked}7xyz\r\n{"a":1}\r\n0\r\n\r\n` },
+  ])('$case ends as "could not be sent"', async ({ raw }) => {
+    const result = await sendInChild(await answering(raw));
+    expect({
+      code: result.code,
+      signal: result.signal,
+      stderr: result.code === 0 ? '' : result.stderr,
+    }).toEqual({
+      code: 0,
+      signal: null,
+      stderr: '',
+    });
+    expect(result.outcome).toMatchObject({ sent: false, message: 'could not be sent' });
+  });
+
+  it.each([
+    { case: 'a plain length', raw: withLength('7') },
+    { case: 'a length with leading zeros', raw: withLength('007') },
+    { case: 'chunks with an extension', raw: `${chunked}3;name=v\r\n{"a\r\n4\r\n":1}\r\n0\r\n\r\n` },
+    { case: 'a chunk of ten bytes as "A"', raw: `${chunked}A\r\n{"a":1234}\r\n0\r\n\r\n` },
+  ])('$case is still read', async ({ raw }) => {
+    const result = await sendInChild(await answering(raw));
+    expect(result.code).toBe(0);
+    expect(result.outcome).toMatchObject({ sent: true, status: 200 });
+    expect(JSON.parse(result.outcome!.text!)).toHaveProperty('a');
   });
 });
 
@@ -523,13 +733,36 @@ describe('unsafe input', () => {
 });
 
 describe("with the buffer package in place of Node's Buffer (as on Hermes)", () => {
-  it('sends and reads Tamil text split across reads', async () => {
+  const RealTextDecoder = globalThis.TextDecoder;
+  let decodes = 0;
+  /** Counts its uses, to show which decoder read the answer. */
+  class CountingDecoder extends RealTextDecoder {
+    decode(...args: Parameters<TextDecoder['decode']>): string {
+      decodes++;
+      return super.decode(...args);
+    }
+  }
+  afterEach(() => {
+    globalThis.TextDecoder = RealTextDecoder;
+    decodes = 0;
+  });
+
+  function isolatedClient(): typeof import('./http_client') {
     let isolated: typeof import('./http_client') | undefined;
     jest.isolateModules(() => {
       jest.doMock('buffer', () => jest.requireActual('buffer/'));
       isolated = jest.requireActual<typeof import('./http_client')>('./http_client');
       expect(jest.requireMock<typeof import('buffer')>('buffer').Buffer).not.toBe(Buffer);
     });
+    return isolated!;
+  }
+
+  it.each([
+    { engine: 'an engine with TextDecoder', decoder: CountingDecoder, decodes: 1 },
+    { engine: 'an engine without TextDecoder', decoder: undefined, decodes: 0 },
+  ])('sends and reads Tamil text split across reads on $engine', async ({ decoder, decodes: expected }) => {
+    const isolated = isolatedClient();
+    (globalThis as { TextDecoder?: unknown }).TextDecoder = decoder;
 
     let seen: Captured | undefined;
     const base = await transports[1].serve((req, socket) => {
@@ -537,17 +770,32 @@ describe("with the buffer package in place of Node's Buffer (as on Hermes)", () 
       void writeApart(socket, answerShapes[1].parts);
     });
     const body = JSON.stringify({ params: { text: TAMIL } });
-    const res = await isolated!.createSend({ sockets: nodeSockets, ca: localhostCert.cert, timeoutMs: 5000 })(
-      {
-        method: 'GET',
-        url: `${base}/api/x`,
-        headers: { Accept: 'application/json' },
-        body,
-      },
-    );
+    const res = await isolated.createSend({ sockets: nodeSockets, ca: localhostCert.cert, timeoutMs: 5000 })({
+      method: 'GET',
+      url: `${base}/api/x`,
+      headers: { Accept: 'application/json' },
+      body,
+    });
     expect(seen!.body.equals(Buffer.from(body, 'utf8'))).toBe(true);
     expect(res.status).toBe(500);
     expect(JSON.parse(res.text)).toEqual({ result: { status: 'success', text: TAMIL } });
+    expect(decodes).toBe(expected);
+  });
+
+  it.each([
+    { engine: 'TextDecoder', decoder: CountingDecoder },
+    { engine: 'the fallback', decoder: undefined },
+  ])('drops a leading byte-order mark with $engine', async ({ decoder }) => {
+    const isolated = isolatedClient();
+    (globalThis as { TextDecoder?: unknown }).TextDecoder = decoder;
+    const text = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(`{"t":"${TAMIL}"}`, 'utf8')]);
+    const base = await transports[0].serve((_req, socket) => answer(socket, 200, text));
+    const res = await isolated.createSend({ sockets: nodeSockets, timeoutMs: 5000 })({
+      method: 'GET',
+      url: `${base}/`,
+      headers: {},
+    });
+    expect(JSON.parse(res.text)).toEqual({ t: TAMIL });
   });
 });
 

@@ -8,7 +8,8 @@
  *
  * Bytes are handled with the `buffer` package (Hermes has no global Buffer); http-parser-js is fed
  * Buffers only, and body chunks are joined before decoding, since a multi-byte character may be split
- * across two reads.
+ * across two reads. Our patch of the parser (patches/) makes its framing strict: a Content-Length is
+ * decimal digits and a chunk size hex digits, anything else fails the answer.
  */
 import { Buffer } from 'buffer';
 import { HTTPParser } from 'http-parser-js';
@@ -60,6 +61,8 @@ export interface ClientSocket {
 export interface ConnectOptions {
   host: string;
   port: number;
+  /** The request's no-progress time-out, for the socket's own connect and handshake limits. */
+  timeoutMs: number;
 }
 
 export interface TlsConnectOptions extends ConnectOptions {
@@ -81,7 +84,18 @@ export interface HttpClientOptions {
   ca?: string;
   /** Ends a request after this many milliseconds without progress; read at each request. */
   timeoutMs: number | (() => number);
+  /**
+   * Ends a request this long after it started, however steadily bytes arrive (a one-byte-a-second
+   * drip would otherwise hold it for ever). Three no-progress time-outs unless given.
+   */
+  deadlineMs?: number | (() => number);
+  /** Stops reading an answer longer than this many bytes, head included; 32 MiB unless given. */
+  maxAnswerBytes?: number | (() => number);
 }
+
+export const DEFAULT_MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+
+const valueOf = (v: number | (() => number)): number => (typeof v === 'function' ? v() : v);
 
 export interface UrlParts {
   secure: boolean;
@@ -163,23 +177,47 @@ function toBuffer(chunk: Uint8Array | string): Buffer {
   return Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength);
 }
 
-function decodeUtf8(bytes: Buffer): string {
-  const text = bytes.toString('utf8');
-  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+type Utf8Decoder = (bytes: Uint8Array) => string;
+
+/**
+ * The engine's TextDecoder where it has one: the `buffer` package's own decoder needs about ten
+ * times the text's size in memory, which a large answer on a phone cannot spare.
+ */
+function utf8Decoder(): Utf8Decoder {
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
+  if (typeof Decoder === 'function') {
+    try {
+      // Drops a leading byte-order mark, as the fallback does.
+      const decoder = new Decoder('utf-8');
+      return (bytes) => decoder.decode(bytes);
+    } catch {
+      // an engine that knows the name but not UTF-8 falls back below
+    }
+  }
+  return (bytes) => {
+    const text = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8');
+    return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  };
 }
 
 export function createSend(options: HttpClientOptions): Send {
   return (req) =>
     new Promise<HttpResponse>((resolve, reject) => {
-      const timeoutMs = typeof options.timeoutMs === 'function' ? options.timeoutMs() : options.timeoutMs;
+      const timeoutMs = valueOf(options.timeoutMs);
+      const deadlineMs = options.deadlineMs === undefined ? 3 * timeoutMs : valueOf(options.deadlineMs);
+      const maxAnswerBytes =
+        options.maxAnswerBytes === undefined ? DEFAULT_MAX_ANSWER_BYTES : valueOf(options.maxAnswerBytes);
       let socket: ClientSocket | undefined;
       let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let deadline: ReturnType<typeof setTimeout> | undefined;
+      let received = 0;
 
       const finish = (outcome: () => void) => {
         if (settled) return;
         settled = true;
         if (timer !== undefined) clearTimeout(timer);
+        if (deadline !== undefined) clearTimeout(deadline);
         try {
           socket?.destroy();
         } catch {
@@ -193,6 +231,7 @@ export function createSend(options: HttpClientOptions): Send {
         if (timer !== undefined) clearTimeout(timer);
         timer = setTimeout(() => fail(new Error(`no progress for ${timeoutMs} ms`)), timeoutMs);
       };
+      deadline = setTimeout(() => fail(new Error(`not done within ${deadlineMs} ms`)), deadlineMs);
 
       const url = splitUrl(req.url);
       if (!url) {
@@ -227,7 +266,7 @@ export function createSend(options: HttpClientOptions): Send {
         const answer: HttpResponse = {
           status,
           headers: headerRecord(headerList),
-          text: decodeUtf8(Buffer.concat(bodyChunks)),
+          text: utf8Decoder()(Buffer.concat(bodyChunks)),
         };
         finish(() => resolve(answer));
       };
@@ -253,15 +292,21 @@ export function createSend(options: HttpClientOptions): Send {
         };
         socket = url.secure
           ? options.sockets.connectTLS(
-              { host: url.host, port: url.port, servername: url.host, ca: options.ca },
+              { host: url.host, port: url.port, timeoutMs, servername: url.host, ca: options.ca },
               onConnect,
             )
-          : options.sockets.connect({ host: url.host, port: url.port }, onConnect);
+          : options.sockets.connect({ host: url.host, port: url.port, timeoutMs }, onConnect);
         socket.on('data', (chunk) => {
           if (settled) return;
           progress();
           try {
-            const result = parser.execute(toBuffer(chunk));
+            const data = toBuffer(chunk);
+            received += data.length;
+            if (received > maxAnswerBytes) {
+              fail(new Error(`answer longer than ${maxAnswerBytes} bytes`));
+              return;
+            }
+            const result = parser.execute(data);
             if (result instanceof Error) fail(result);
           } catch (error) {
             fail(error);
