@@ -8,12 +8,16 @@ import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHomeRoutes } from './home';
 import { registerParishRoutes } from './parish';
+import { registerRequestsRoutes } from './requests';
+import { registerSaintsRoutes } from './saints';
 
 export const ROUTE_AREAS: readonly RegisterRoutes[] = [
   registerHomeRoutes,
   registerParishRoutes,
   registerAuthRoutes,
   registerFamilyRoutes,
+  registerRequestsRoutes,
+  registerSaintsRoutes,
 ];
 
 export function buildRouteTable(settings: RouteSettings): RouteTable {
