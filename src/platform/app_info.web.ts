@@ -1,15 +1,13 @@
-import type { AppInfoService } from './app_info';
+import type * as phone from './app_info';
 
-export function installedVersion(): string {
+export const installedVersion = ((): string => {
   return '1.0.0';
-}
+}) satisfies typeof phone.installedVersion;
 
-export function installedBuild(): string {
+export const installedBuild = ((): string => {
   return '1';
-}
+}) satisfies typeof phone.installedBuild;
 
-export function bundleId(): string {
+export const bundleId = ((): string => {
   return 'org.parish.app';
-}
-
-export const appInfo = { installedVersion, installedBuild, bundleId } satisfies AppInfoService;
+}) satisfies typeof phone.bundleId;

@@ -1,9 +1,5 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-export interface ConnectivityService {
-  isConnected(): Promise<boolean>;
-}
-
 /**
  * True unless the platform reports no connection of any kind. An "unknown" network type counts as
  * connected: only a reported absence of every network is "offline". The server is not tested.
@@ -12,5 +8,3 @@ export async function isConnected(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.type !== NetInfoStateType.none;
 }
-
-export const connectivity = { isConnected } satisfies ConnectivityService;

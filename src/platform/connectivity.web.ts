@@ -1,4 +1,4 @@
-import type { ConnectivityService } from './connectivity';
+import type * as phone from './connectivity';
 import { previewSlot } from './preview_bridge';
 
 interface ConnectivityHooks {
@@ -18,9 +18,7 @@ const hooks = previewSlot<ConnectivityHooks>('connectivity', (seed) => {
   return slot;
 });
 
-export async function isConnected(): Promise<boolean> {
+export const isConnected = (async (): Promise<boolean> => {
   if (hooks.connected !== null) return hooks.connected;
   return typeof navigator === 'undefined' || navigator.onLine !== false;
-}
-
-export const connectivity = { isConnected } satisfies ConnectivityService;
+}) satisfies typeof phone.isConnected;

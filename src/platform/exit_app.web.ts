@@ -1,11 +1,9 @@
-import type { ExitAppService } from './exit_app';
+import type * as phone from './exit_app';
 import { previewSlot } from './preview_bridge';
 
 /** The preview cannot close its tab: it records each exit in `window.__parishPreview.exits`. */
 const exits = previewSlot<number[]>('exits', () => []);
 
-export function exitApp(code?: number): void {
+export const exitApp = ((code?: number): void => {
   exits.push(code ?? 0);
-}
-
-export const exitAppService = { exitApp } satisfies ExitAppService;
+}) satisfies typeof phone.exitApp;

@@ -10,15 +10,7 @@ export interface UpdateInfo {
   storeVersion: string | null;
 }
 
-export interface InAppUpdateService {
-  /** Google Play's update information; null off Android or when Play could not be asked. */
-  updateInfo(): Promise<UpdateInfo | null>;
-  /** True when an update is available and may be installed immediately; never throws. */
-  checkImmediateUpdate(): Promise<boolean>;
-  /** Runs Google Play's immediate update; resolves whatever its outcome (done, refused, failed). */
-  startImmediateUpdate(): Promise<void>;
-}
-
+/** Google Play's update information; null off Android or when Play could not be asked. */
 export async function updateInfo(): Promise<UpdateInfo | null> {
   // Only Google Play has an in-app update; the library's iOS half would open the App Store instead.
   if (!isAndroid()) return null;
@@ -34,11 +26,13 @@ export async function updateInfo(): Promise<UpdateInfo | null> {
   }
 }
 
+/** True when an update is available and may be installed immediately; never throws. */
 export async function checkImmediateUpdate(): Promise<boolean> {
   const info = await updateInfo();
   return info !== null && info.available && info.immediateAllowed;
 }
 
+/** Runs Google Play's immediate update; resolves whatever its outcome (done, refused, failed). */
 export async function startImmediateUpdate(): Promise<void> {
   if (!isAndroid()) return;
   try {
@@ -47,9 +41,3 @@ export async function startImmediateUpdate(): Promise<void> {
     // A refused or failed update changes nothing for the app.
   }
 }
-
-export const inAppUpdate = {
-  updateInfo,
-  checkImmediateUpdate,
-  startImmediateUpdate,
-} satisfies InAppUpdateService;

@@ -1,18 +1,13 @@
-import type { InAppUpdateService, UpdateInfo } from './in_app_update';
+import type * as phone from './in_app_update';
 
 // The preview finds no update.
-export async function updateInfo(): Promise<UpdateInfo | null> {
+export const updateInfo = (async (): Promise<phone.UpdateInfo | null> => {
   return { available: false, immediateAllowed: false, storeVersion: null };
-}
+}) satisfies typeof phone.updateInfo;
 
-export async function checkImmediateUpdate(): Promise<boolean> {
+export const checkImmediateUpdate = (async (): Promise<boolean> => {
   return false;
-}
+}) satisfies typeof phone.checkImmediateUpdate;
 
-export async function startImmediateUpdate(): Promise<void> {}
-
-export const inAppUpdate = {
-  updateInfo,
-  checkImmediateUpdate,
-  startImmediateUpdate,
-} satisfies InAppUpdateService;
+export const startImmediateUpdate =
+  (async (): Promise<void> => {}) satisfies typeof phone.startImmediateUpdate;

@@ -1,13 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** The persistent store of texts; callers encode their values (the session store keeps JSON). */
-export interface KeyValueStore {
-  kvGet(key: string): Promise<string | null>;
-  kvSet(key: string, value: string): Promise<void>;
-  kvRemove(key: string): Promise<void>;
-  kvHas(key: string): Promise<boolean>;
-}
-
 export function kvGet(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
@@ -23,5 +16,3 @@ export function kvRemove(key: string): Promise<void> {
 export async function kvHas(key: string): Promise<boolean> {
   return (await AsyncStorage.getItem(key)) !== null;
 }
-
-export const keyValueStore = { kvGet, kvSet, kvRemove, kvHas } satisfies KeyValueStore;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key_value_store';
+import type * as phone from './key_value_store';
 import { webStorage } from './preview_bridge';
 
 // localStorage keeps the values across reloads, as the phone's store keeps them across starts.
@@ -14,20 +14,18 @@ function storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   );
 }
 
-export async function kvGet(key: string): Promise<string | null> {
+export const kvGet = (async (key: string): Promise<string | null> => {
   return storage().getItem(key);
-}
+}) satisfies typeof phone.kvGet;
 
-export async function kvSet(key: string, value: string): Promise<void> {
+export const kvSet = (async (key: string, value: string): Promise<void> => {
   storage().setItem(key, value);
-}
+}) satisfies typeof phone.kvSet;
 
-export async function kvRemove(key: string): Promise<void> {
+export const kvRemove = (async (key: string): Promise<void> => {
   storage().removeItem(key);
-}
+}) satisfies typeof phone.kvRemove;
 
-export async function kvHas(key: string): Promise<boolean> {
+export const kvHas = (async (key: string): Promise<boolean> => {
   return storage().getItem(key) !== null;
-}
-
-export const keyValueStore = { kvGet, kvSet, kvRemove, kvHas } satisfies KeyValueStore;
+}) satisfies typeof phone.kvHas;

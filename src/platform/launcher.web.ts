@@ -1,4 +1,4 @@
-import type { LauncherService } from './launcher';
+import type * as phone from './launcher';
 import { isAutomatedBrowser, previewSlot } from './preview_bridge';
 
 /**
@@ -21,9 +21,9 @@ function refused(url: string): boolean {
   return hooks.refuse.some((prefix) => url.startsWith(prefix));
 }
 
-export async function canOpenUrl(url: string): Promise<boolean> {
+export const canOpenUrl = (async (url: string): Promise<boolean> => {
   return !refused(url);
-}
+}) satisfies typeof phone.canOpenUrl;
 
 async function open(url: string): Promise<boolean> {
   if (refused(url)) return false;
@@ -34,16 +34,14 @@ async function open(url: string): Promise<boolean> {
   return true;
 }
 
-export function openUrl(url: string): Promise<boolean> {
+export const openUrl = ((url: string): Promise<boolean> => {
   return open(url);
-}
+}) satisfies typeof phone.openUrl;
 
-export function openExternal(url: string): Promise<boolean> {
+export const openExternal = ((url: string): Promise<boolean> => {
   return open(url);
-}
+}) satisfies typeof phone.openExternal;
 
-export async function openAppSettings(): Promise<void> {
+export const openAppSettings = (async (): Promise<void> => {
   launched.push('app-settings:');
-}
-
-export const launcher = { canOpenUrl, openUrl, openExternal, openAppSettings } satisfies LauncherService;
+}) satisfies typeof phone.openAppSettings;

@@ -16,11 +16,6 @@ export interface LocalNotification {
   body: string;
 }
 
-export interface LocalNotificationsService {
-  createChannel(channel: NotificationChannel): Promise<void>;
-  showNotification(notification: LocalNotification): Promise<void>;
-}
-
 let presenting = false;
 
 /**
@@ -61,5 +56,3 @@ export async function showNotification(notification: LocalNotification): Promise
     trigger: { channelId: notification.channelId },
   });
 }
-
-export const localNotifications = { createChannel, showNotification } satisfies LocalNotificationsService;

@@ -1,8 +1,4 @@
-import type {
-  LocalNotification,
-  LocalNotificationsService,
-  NotificationChannel,
-} from './local_notifications';
+import type * as phone from './local_notifications';
 import { previewSlot } from './preview_bridge';
 import { emitShown } from './preview_feed';
 
@@ -11,19 +7,17 @@ import { emitShown } from './preview_feed';
  * notification, in order) and `window.__parishPreview.notificationChannels`, and shows the latest as
  * an in-page banner (PreviewBanner).
  */
-const shown = previewSlot<LocalNotification[]>('notifications', () => []);
-const channels = previewSlot<NotificationChannel[]>('notificationChannels', () => []);
+const shown = previewSlot<phone.LocalNotification[]>('notifications', () => []);
+const channels = previewSlot<phone.NotificationChannel[]>('notificationChannels', () => []);
 
-export async function createChannel(channel: NotificationChannel): Promise<void> {
+export const createChannel = (async (channel: phone.NotificationChannel): Promise<void> => {
   const index = channels.findIndex((c) => c.id === channel.id);
   if (index >= 0) channels.splice(index, 1, { ...channel });
   else channels.push({ ...channel });
-}
+}) satisfies typeof phone.createChannel;
 
-export async function showNotification(notification: LocalNotification): Promise<void> {
+export const showNotification = (async (notification: phone.LocalNotification): Promise<void> => {
   const copy = { ...notification };
   shown.push(copy);
   emitShown(copy);
-}
-
-export const localNotifications = { createChannel, showNotification } satisfies LocalNotificationsService;
+}) satisfies typeof phone.showNotification;

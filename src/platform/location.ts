@@ -8,13 +8,6 @@ export interface Position {
   longitude: number;
 }
 
-export interface LocationService {
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  getCurrentPosition(): Promise<Position>;
-}
-
 function toPermission(answer: { status: string; canAskAgain: boolean }): LocationPermission {
   if (answer.status === 'granted') return 'granted';
   return answer.canAskAgain ? 'denied' : 'deniedForever';
@@ -37,10 +30,3 @@ export async function getCurrentPosition(): Promise<Position> {
   const { coords } = await Location.getCurrentPositionAsync();
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
-
-export const location = {
-  isLocationServiceEnabled,
-  checkPermission,
-  requestPermission,
-  getCurrentPosition,
-} satisfies LocationService;

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from './location';
+import type * as phone from './location';
 import { previewSlot } from './preview_bridge';
 
 /**
@@ -9,10 +9,10 @@ import { previewSlot } from './preview_bridge';
  */
 export interface LocationPreviewHooks {
   serviceEnabled: boolean;
-  permission: LocationPermission;
-  permissionAfterRequest: LocationPermission;
+  permission: phone.LocationPermission;
+  permissionAfterRequest: phone.LocationPermission;
   source:
-    | { kind: 'fixed'; position: Position }
+    | { kind: 'fixed'; position: phone.Position }
     | { kind: 'browser' }
     | { kind: 'fail'; message: string }
     | { kind: 'hang' };
@@ -51,21 +51,21 @@ const hooks = previewSlot<LocationPreviewHooks>('location', (seed) => {
   return slot;
 });
 
-export async function isLocationServiceEnabled(): Promise<boolean> {
+export const isLocationServiceEnabled = (async (): Promise<boolean> => {
   return hooks.serviceEnabled;
-}
+}) satisfies typeof phone.isLocationServiceEnabled;
 
-export async function checkPermission(): Promise<LocationPermission> {
+export const checkPermission = (async (): Promise<phone.LocationPermission> => {
   return hooks.permission;
-}
+}) satisfies typeof phone.checkPermission;
 
-export async function requestPermission(): Promise<LocationPermission> {
+export const requestPermission = (async (): Promise<phone.LocationPermission> => {
   // Granted stays granted and "for ever" is never asked again, as on a phone.
   if (hooks.permission === 'denied') hooks.permission = hooks.permissionAfterRequest;
   return hooks.permission;
-}
+}) satisfies typeof phone.requestPermission;
 
-function browserPosition(): Promise<Position> {
+function browserPosition(): Promise<phone.Position> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('Location is not available in this browser'));
@@ -78,7 +78,7 @@ function browserPosition(): Promise<Position> {
   });
 }
 
-export async function getCurrentPosition(): Promise<Position> {
+export const getCurrentPosition = (async (): Promise<phone.Position> => {
   hooks.positionRequests += 1;
   const source = hooks.source;
   switch (source.kind) {
@@ -89,13 +89,6 @@ export async function getCurrentPosition(): Promise<Position> {
     case 'fail':
       throw new Error(source.message);
     case 'hang':
-      return new Promise<Position>(() => undefined);
+      return new Promise<phone.Position>(() => undefined);
   }
-}
-
-export const location = {
-  isLocationServiceEnabled,
-  checkPermission,
-  requestPermission,
-  getCurrentPosition,
-} satisfies LocationService;
+}) satisfies typeof phone.getCurrentPosition;

@@ -17,7 +17,15 @@ import { checkPermission, requestPermission as requestLocation } from './locatio
 import { getAPNSToken, initPush, onForegroundMessage, requestPermission, type PushMessage } from './push';
 import { lookupStoreVersion } from './store_version';
 
-jest.mock('../net/http', () => ({ send: jest.fn() }));
+// The phone modules themselves, over the libraries' mocks; the platform is switched per test.
+jest.unmock('./app_info');
+jest.unmock('./connectivity');
+jest.unmock('./in_app_update');
+jest.unmock('./launcher');
+jest.unmock('./local_notifications');
+jest.unmock('./location');
+jest.unmock('./push');
+jest.unmock('./store_version');
 jest.mock('./app_platform', () => {
   const appPlatform = jest.fn(() => 'android');
   return { appPlatform, isAndroid: () => appPlatform() === 'android', isIOS: () => appPlatform() === 'ios' };
@@ -27,7 +35,6 @@ const platform = appPlatform as jest.Mock;
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   platform.mockReturnValue('android');
 });
 

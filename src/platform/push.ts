@@ -34,16 +34,6 @@ export interface PushOptions {
 
 export type PushListener = (message: PushMessage) => void;
 
-export interface PushService {
-  initPush(options: PushOptions): Promise<void>;
-  subscribeToTopic(topic: string): Promise<void>;
-  getAPNSToken(): Promise<string | null>;
-  requestPermission(): Promise<boolean>;
-  onForegroundMessage(listener: PushListener): () => void;
-  getInitialMessage(): Promise<PushMessage | null>;
-  onMessageOpenedApp(listener: PushListener): () => void;
-}
-
 function toPushMessage(message: RemoteMessage): PushMessage {
   const out: PushMessage = {};
   if (message.messageId !== undefined) out.messageId = message.messageId;
@@ -123,13 +113,3 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
 export function onMessageOpenedApp(listener: PushListener): () => void {
   return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
 }
-
-export const push = {
-  initPush,
-  subscribeToTopic,
-  getAPNSToken,
-  requestPermission,
-  onForegroundMessage,
-  getInitialMessage,
-  onMessageOpenedApp,
-} satisfies PushService;

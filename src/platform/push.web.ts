@@ -1,6 +1,6 @@
+import type * as phone from './push';
 import { createListeners } from './listeners';
 import { previewSlot, webStorage } from './preview_bridge';
-import type { PushListener, PushMessage, PushOptions, PushService } from './push';
 
 /**
  * The preview's stand-in for the push service, driven from a browser test through
@@ -15,18 +15,18 @@ export interface PushPreviewHooks {
   initialised: boolean;
   subscriptions: string[];
   permissionRequests: number;
-  deliver(message: PushMessage): number;
-  open(message: PushMessage): number;
-  setInitial(message: PushMessage | null): void;
+  deliver(message: phone.PushMessage): number;
+  open(message: phone.PushMessage): number;
+  setInitial(message: phone.PushMessage | null): void;
 }
 
 const INITIAL_KEY = '__parishPreview.push.initialMessage';
-const foreground = createListeners<PushMessage>();
-const opened = createListeners<PushMessage>();
-let pendingInitial: PushMessage | null = null;
+const foreground = createListeners<phone.PushMessage>();
+const opened = createListeners<phone.PushMessage>();
+let pendingInitial: phone.PushMessage | null = null;
 
 const hooks = previewSlot<PushPreviewHooks>('push', (seed) => {
-  const seeded = (seed as { initialMessage?: PushMessage } | undefined)?.initialMessage;
+  const seeded = (seed as { initialMessage?: phone.PushMessage } | undefined)?.initialMessage;
   if (seeded) pendingInitial = seeded;
   return {
     initialised: false,
@@ -44,35 +44,35 @@ const hooks = previewSlot<PushPreviewHooks>('push', (seed) => {
   };
 });
 
-export async function initPush(_options: PushOptions): Promise<void> {
+export const initPush = (async (_options: phone.PushOptions): Promise<void> => {
   // The options hold secret keys: nothing of them is recorded.
   hooks.initialised = true;
-}
+}) satisfies typeof phone.initPush;
 
-export async function subscribeToTopic(topic: string): Promise<void> {
+export const subscribeToTopic = (async (topic: string): Promise<void> => {
   hooks.subscriptions.push(topic);
-}
+}) satisfies typeof phone.subscribeToTopic;
 
-export async function getAPNSToken(): Promise<string | null> {
+export const getAPNSToken = (async (): Promise<string | null> => {
   return null;
-}
+}) satisfies typeof phone.getAPNSToken;
 
-export async function requestPermission(): Promise<boolean> {
+export const requestPermission = (async (): Promise<boolean> => {
   hooks.permissionRequests += 1;
   return true;
-}
+}) satisfies typeof phone.requestPermission;
 
-export function onForegroundMessage(listener: PushListener): () => void {
+export const onForegroundMessage = ((listener: phone.PushListener): (() => void) => {
   return foreground.add(listener);
-}
+}) satisfies typeof phone.onForegroundMessage;
 
-export async function getInitialMessage(): Promise<PushMessage | null> {
+export const getInitialMessage = (async (): Promise<phone.PushMessage | null> => {
   const storage = webStorage('sessionStorage');
   let message = pendingInitial;
   const stored = storage?.getItem(INITIAL_KEY);
   if (!message && stored) {
     try {
-      message = JSON.parse(stored) as PushMessage;
+      message = JSON.parse(stored) as phone.PushMessage;
     } catch {
       message = null;
     }
@@ -81,18 +81,8 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
   pendingInitial = null;
   storage?.removeItem(INITIAL_KEY);
   return message;
-}
+}) satisfies typeof phone.getInitialMessage;
 
-export function onMessageOpenedApp(listener: PushListener): () => void {
+export const onMessageOpenedApp = ((listener: phone.PushListener): (() => void) => {
   return opened.add(listener);
-}
-
-export const push = {
-  initPush,
-  subscribeToTopic,
-  getAPNSToken,
-  requestPermission,
-  onForegroundMessage,
-  getInitialMessage,
-  onMessageOpenedApp,
-} satisfies PushService;
+}) satisfies typeof phone.onMessageOpenedApp;

@@ -1,12 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
 /** Storage for credentials (the access token and the like); never logged. */
-export interface SecureStoreService {
-  secureGet(key: string): Promise<string | null>;
-  secureSet(key: string, value: string): Promise<void>;
-  secureRemove(key: string): Promise<void>;
-}
-
 export function secureGet(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
@@ -18,5 +12,3 @@ export function secureSet(key: string, value: string): Promise<void> {
 export function secureRemove(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
-
-export const secureStore = { secureGet, secureSet, secureRemove } satisfies SecureStoreService;

@@ -15,10 +15,6 @@ export interface StoreVersion {
   published: string | null;
 }
 
-export interface StoreVersionService {
-  lookupStoreVersion(): Promise<StoreVersion>;
-}
-
 async function appStoreVersion(): Promise<string | null> {
   try {
     const response = await send({
@@ -41,5 +37,3 @@ export async function lookupStoreVersion(): Promise<StoreVersion> {
   }
   return { installed: installedVersion(), published: null };
 }
-
-export const storeVersion = { lookupStoreVersion } satisfies StoreVersionService;

@@ -1,9 +1,7 @@
+import type * as phone from './store_version';
 import { installedVersion } from './app_info.web';
-import type { StoreVersionService, StoreVersion } from './store_version';
 
 // The preview is never behind a store.
-export async function lookupStoreVersion(): Promise<StoreVersion> {
+export const lookupStoreVersion = (async (): Promise<phone.StoreVersion> => {
   return { installed: installedVersion(), published: null };
-}
-
-export const storeVersion = { lookupStoreVersion } satisfies StoreVersionService;
+}) satisfies typeof phone.lookupStoreVersion;

@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded per test (fresh pages, fresh instances) */
 import { installWebStorage } from './fakes/web_storage';
 
-jest.mock('../net/http', () => ({ send: jest.fn() }));
+// Every module is loaded as it is: the app tests' fakes stand in for the phone modules elsewhere.
+const load = (path: string) => jest.requireActual<Record<string, unknown>>(path);
 
 installWebStorage();
 
@@ -24,7 +24,7 @@ const MODULES = [
 const WITH_FAKE = MODULES.filter((name) => name !== 'app_platform');
 
 function exportsOf(path: string): string[] {
-  return Object.keys(require(path) as object).sort();
+  return Object.keys(load(path)).sort();
 }
 
 describe('twins', () => {
@@ -53,12 +53,12 @@ type Store = {
 };
 
 const kv = (path: string) => (): Store => {
-  const m = require(path);
-  return { get: m.kvGet, set: m.kvSet, remove: m.kvRemove, has: m.kvHas };
+  const m = load(path);
+  return { get: m.kvGet, set: m.kvSet, remove: m.kvRemove, has: m.kvHas } as Store;
 };
 const secure = (path: string) => (): Store => {
-  const m = require(path);
-  return { get: m.secureGet, set: m.secureSet, remove: m.secureRemove };
+  const m = load(path);
+  return { get: m.secureGet, set: m.secureSet, remove: m.secureRemove } as Store;
 };
 
 describe.each([
@@ -90,8 +90,8 @@ describe.each([
 
 it('the browser twins keep the secure values in sessionStorage and the others in localStorage', async () => {
   const { localStorage, sessionStorage } = installWebStorage();
-  await require('./secure_store.web').secureSet('userAuthTokenKey', 't');
-  await require('./key_value_store.web').kvSet('userLoggedInkey', 'true');
+  await jest.requireActual('./secure_store.web').secureSet('userAuthTokenKey', 't');
+  await jest.requireActual('./key_value_store.web').kvSet('userLoggedInkey', 'true');
   expect(sessionStorage.length).toBe(1);
   expect(localStorage.getItem('userLoggedInkey')).toBe('true');
   expect(localStorage.length).toBe(1);

@@ -1,21 +1,19 @@
-import type { AppInfoService } from '../app_info';
+import type * as phone from '../app_info';
 
 const initial = { version: '1.0.0', build: '1', bundleId: 'org.parish.app' };
 let info = { ...initial };
 
-export function installedVersion(): string {
+export const installedVersion = ((): string => {
   return info.version;
-}
+}) satisfies typeof phone.installedVersion;
 
-export function installedBuild(): string {
+export const installedBuild = ((): string => {
   return info.build;
-}
+}) satisfies typeof phone.installedBuild;
 
-export function bundleId(): string {
+export const bundleId = ((): string => {
   return info.bundleId;
-}
-
-export const appInfo = { installedVersion, installedBuild, bundleId } satisfies AppInfoService;
+}) satisfies typeof phone.bundleId;
 
 export function __set(patch: Partial<typeof initial>): void {
   info = { ...info, ...patch };

@@ -1,12 +1,10 @@
-import type { ConnectivityService } from '../connectivity';
+import type * as phone from '../connectivity';
 
 let connected = true;
 
-export async function isConnected(): Promise<boolean> {
+export const isConnected = (async (): Promise<boolean> => {
   return connected;
-}
-
-export const connectivity = { isConnected } satisfies ConnectivityService;
+}) satisfies typeof phone.isConnected;
 
 export function __setConnected(value: boolean): void {
   connected = value;

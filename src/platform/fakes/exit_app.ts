@@ -1,12 +1,10 @@
-import type { ExitAppService } from '../exit_app';
+import type * as phone from '../exit_app';
 
 let exits: number[] = [];
 
-export function exitApp(code?: number): void {
+export const exitApp = ((code?: number): void => {
   exits.push(code ?? 0);
-}
-
-export const exitAppService = { exitApp } satisfies ExitAppService;
+}) satisfies typeof phone.exitApp;
 
 /** The codes of every exit asked for. */
 export function __exits(): number[] {

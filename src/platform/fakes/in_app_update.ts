@@ -1,30 +1,24 @@
-import type { InAppUpdateService, UpdateInfo } from '../in_app_update';
+import type * as phone from '../in_app_update';
 
 export type { UpdateInfo } from '../in_app_update';
 
-let info: UpdateInfo | null = { available: false, immediateAllowed: false, storeVersion: null };
+let info: phone.UpdateInfo | null = { available: false, immediateAllowed: false, storeVersion: null };
 let started = 0;
 
-export async function updateInfo(): Promise<UpdateInfo | null> {
+export const updateInfo = (async (): Promise<phone.UpdateInfo | null> => {
   return info ? { ...info } : null;
-}
+}) satisfies typeof phone.updateInfo;
 
-export async function checkImmediateUpdate(): Promise<boolean> {
+export const checkImmediateUpdate = (async (): Promise<boolean> => {
   return info !== null && info.available && info.immediateAllowed;
-}
+}) satisfies typeof phone.checkImmediateUpdate;
 
-export async function startImmediateUpdate(): Promise<void> {
+export const startImmediateUpdate = (async (): Promise<void> => {
   started += 1;
-}
-
-export const inAppUpdate = {
-  updateInfo,
-  checkImmediateUpdate,
-  startImmediateUpdate,
-} satisfies InAppUpdateService;
+}) satisfies typeof phone.startImmediateUpdate;
 
 /** Google Play's answer; null for a query that fails. */
-export function __setUpdate(next: UpdateInfo | null): void {
+export function __setUpdate(next: phone.UpdateInfo | null): void {
   info = next ? { ...next } : null;
 }
 

@@ -1,15 +1,15 @@
-import type { KeyValueStore } from '../key_value_store';
+import type * as phone from '../key_value_store';
 import { createMemoryTextStore } from './memory_text_store';
 
 const store = createMemoryTextStore('The store keeps texts only');
 
-export const kvGet = store.get;
-export const kvSet = store.set;
-export const kvRemove = store.remove;
-export const kvHas = store.has;
+export const kvGet = store.get satisfies typeof phone.kvGet;
+export const kvSet = store.set satisfies typeof phone.kvSet;
+export const kvRemove = store.remove satisfies typeof phone.kvRemove;
+export const kvHas = store.has satisfies typeof phone.kvHas;
 
-export const keyValueStore = { kvGet, kvSet, kvRemove, kvHas } satisfies KeyValueStore;
-
+export const __data = store.data;
+export const __control = store.control;
 export const __dump = store.dump;
 export const __seed = store.seed;
 export const __reset = store.reset;

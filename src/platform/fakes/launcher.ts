@@ -1,4 +1,4 @@
-import type { LauncherService } from '../launcher';
+import type * as phone from '../launcher';
 
 export interface Launch {
   url: string;
@@ -10,27 +10,25 @@ let refuse: string[] = [];
 
 const refused = (url: string) => refuse.some((prefix) => url.startsWith(prefix));
 
-export async function canOpenUrl(url: string): Promise<boolean> {
+export const canOpenUrl = (async (url: string): Promise<boolean> => {
   return !refused(url);
-}
+}) satisfies typeof phone.canOpenUrl;
 
-export async function openUrl(url: string): Promise<boolean> {
+export const openUrl = (async (url: string): Promise<boolean> => {
   if (refused(url)) return false;
   launches.push({ url, how: 'default' });
   return true;
-}
+}) satisfies typeof phone.openUrl;
 
-export async function openExternal(url: string): Promise<boolean> {
+export const openExternal = (async (url: string): Promise<boolean> => {
   if (refused(url)) return false;
   launches.push({ url, how: 'external' });
   return true;
-}
+}) satisfies typeof phone.openExternal;
 
-export async function openAppSettings(): Promise<void> {
+export const openAppSettings = (async (): Promise<void> => {
   launches.push({ url: 'app-settings:', how: 'settings' });
-}
-
-export const launcher = { canOpenUrl, openUrl, openExternal, openAppSettings } satisfies LauncherService;
+}) satisfies typeof phone.openAppSettings;
 
 /** Every launch, in order. */
 export function __launched(): Launch[] {

@@ -1,14 +1,14 @@
-import type { LocationPermission, LocationService, Position } from '../location';
+import type * as phone from '../location';
 
 export type { LocationPermission, Position } from '../location';
 
 interface FakeLocationState {
   serviceEnabled: boolean;
-  permission: LocationPermission;
+  permission: phone.LocationPermission;
   /** What a request turns "denied" into. */
-  permissionAfterRequest: LocationPermission;
+  permissionAfterRequest: phone.LocationPermission;
   /** A position, an error to fail with, or "hang" for an answer that never comes. */
-  position: Position | Error | 'hang';
+  position: phone.Position | Error | 'hang';
 }
 
 const initial = (): FakeLocationState => ({
@@ -22,34 +22,27 @@ let state = initial();
 let permissionRequests = 0;
 let positionRequests = 0;
 
-export async function isLocationServiceEnabled(): Promise<boolean> {
+export const isLocationServiceEnabled = (async (): Promise<boolean> => {
   return state.serviceEnabled;
-}
+}) satisfies typeof phone.isLocationServiceEnabled;
 
-export async function checkPermission(): Promise<LocationPermission> {
+export const checkPermission = (async (): Promise<phone.LocationPermission> => {
   return state.permission;
-}
+}) satisfies typeof phone.checkPermission;
 
-export async function requestPermission(): Promise<LocationPermission> {
+export const requestPermission = (async (): Promise<phone.LocationPermission> => {
   permissionRequests += 1;
   if (state.permission === 'denied') state.permission = state.permissionAfterRequest;
   return state.permission;
-}
+}) satisfies typeof phone.requestPermission;
 
-export async function getCurrentPosition(): Promise<Position> {
+export const getCurrentPosition = (async (): Promise<phone.Position> => {
   positionRequests += 1;
   const { position } = state;
-  if (position === 'hang') return new Promise<Position>(() => undefined);
+  if (position === 'hang') return new Promise<phone.Position>(() => undefined);
   if (position instanceof Error) throw position;
   return { ...position };
-}
-
-export const location = {
-  isLocationServiceEnabled,
-  checkPermission,
-  requestPermission,
-  getCurrentPosition,
-} satisfies LocationService;
+}) satisfies typeof phone.getCurrentPosition;
 
 export function __set(patch: Partial<FakeLocationState>): void {
   state = { ...state, ...patch };

@@ -1,73 +1,63 @@
+import type * as phone from '../push';
 import { createListeners } from '../listeners';
-import type { PushListener, PushMessage, PushOptions, PushService } from '../push';
 
 export type { PushListener, PushMessage, PushOptions } from '../push';
 
-let initialisedWith: PushOptions | null = null;
+let initialisedWith: phone.PushOptions | null = null;
 let subscriptions: string[] = [];
 let apnsTokens: (string | null)[] = [];
 let apnsRequests = 0;
 let permission = true;
 let permissionRequests = 0;
-let initial: PushMessage | null = null;
-const foreground = createListeners<PushMessage>();
-const opened = createListeners<PushMessage>();
+let initial: phone.PushMessage | null = null;
+const foreground = createListeners<phone.PushMessage>();
+const opened = createListeners<phone.PushMessage>();
 
-export async function initPush(options: PushOptions): Promise<void> {
+export const initPush = (async (options: phone.PushOptions): Promise<void> => {
   initialisedWith = options;
-}
+}) satisfies typeof phone.initPush;
 
-export async function subscribeToTopic(topic: string): Promise<void> {
+export const subscribeToTopic = (async (topic: string): Promise<void> => {
   subscriptions.push(topic);
-}
+}) satisfies typeof phone.subscribeToTopic;
 
 /** Answers the queued tokens one per call (see `__setAPNSTokens`); null once they run out. */
-export async function getAPNSToken(): Promise<string | null> {
+export const getAPNSToken = (async (): Promise<string | null> => {
   apnsRequests += 1;
   return apnsTokens.length > 0 ? apnsTokens.shift()! : null;
-}
+}) satisfies typeof phone.getAPNSToken;
 
-export async function requestPermission(): Promise<boolean> {
+export const requestPermission = (async (): Promise<boolean> => {
   permissionRequests += 1;
   return permission;
-}
+}) satisfies typeof phone.requestPermission;
 
-export function onForegroundMessage(listener: PushListener): () => void {
+export const onForegroundMessage = ((listener: phone.PushListener): (() => void) => {
   return foreground.add(listener);
-}
+}) satisfies typeof phone.onForegroundMessage;
 
-export async function getInitialMessage(): Promise<PushMessage | null> {
+export const getInitialMessage = (async (): Promise<phone.PushMessage | null> => {
   const message = initial;
   initial = null;
   return message;
-}
+}) satisfies typeof phone.getInitialMessage;
 
-export function onMessageOpenedApp(listener: PushListener): () => void {
+export const onMessageOpenedApp = ((listener: phone.PushListener): (() => void) => {
   return opened.add(listener);
-}
-
-export const push = {
-  initPush,
-  subscribeToTopic,
-  getAPNSToken,
-  requestPermission,
-  onForegroundMessage,
-  getInitialMessage,
-  onMessageOpenedApp,
-} satisfies PushService;
+}) satisfies typeof phone.onMessageOpenedApp;
 
 /** A message received while the app is open; returns how many listeners it reached. */
-export function __deliver(message: PushMessage): number {
+export function __deliver(message: phone.PushMessage): number {
   return foreground.emit(message);
 }
 
 /** A tap on a message's notification while the app is in the background. */
-export function __open(message: PushMessage): number {
+export function __open(message: phone.PushMessage): number {
   return opened.emit(message);
 }
 
 /** The message that launched the app (answered once by `getInitialMessage`). */
-export function __setInitial(message: PushMessage | null): void {
+export function __setInitial(message: phone.PushMessage | null): void {
   initial = message;
 }
 

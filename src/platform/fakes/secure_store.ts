@@ -1,14 +1,14 @@
-import type { SecureStoreService } from '../secure_store';
+import type * as phone from '../secure_store';
 import { createMemoryTextStore } from './memory_text_store';
 
 const store = createMemoryTextStore('The secure store keeps texts only');
 
-export const secureGet = store.get;
-export const secureSet = store.set;
-export const secureRemove = store.remove;
+export const secureGet = store.get satisfies typeof phone.secureGet;
+export const secureSet = store.set satisfies typeof phone.secureSet;
+export const secureRemove = store.remove satisfies typeof phone.secureRemove;
 
-export const secureStore = { secureGet, secureSet, secureRemove } satisfies SecureStoreService;
-
+export const __data = store.data;
+export const __control = store.control;
 export const __dump = store.dump;
 export const __seed = store.seed;
 export const __reset = store.reset;

@@ -1,18 +1,16 @@
-import type { StoreVersion, StoreVersionService } from '../store_version';
+import type * as phone from '../store_version';
 
 export type { StoreVersion } from '../store_version';
 
-let answer: StoreVersion = { installed: '1.0.0', published: null };
+let answer: phone.StoreVersion = { installed: '1.0.0', published: null };
 let lookups = 0;
 
-export async function lookupStoreVersion(): Promise<StoreVersion> {
+export const lookupStoreVersion = (async (): Promise<phone.StoreVersion> => {
   lookups += 1;
   return { ...answer };
-}
+}) satisfies typeof phone.lookupStoreVersion;
 
-export const storeVersion = { lookupStoreVersion } satisfies StoreVersionService;
-
-export function __setStoreVersion(next: StoreVersion): void {
+export function __setStoreVersion(next: phone.StoreVersion): void {
   answer = { ...next };
 }
 

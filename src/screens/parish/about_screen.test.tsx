@@ -1,27 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { errorDialogText, http, navigation, renderScreen, systemBack } from '../../testing';
 import { AboutScreen } from './about_screen';
-import {
-  answer,
-  errorDialogText,
-  navigationModule,
-  PARISH_PATH as PATH,
-  parishOk as ok,
-  renderScreen,
-  resetParishTest,
-  systemBack,
-} from './parish_test_support';
+import { PARISH_PATH as PATH, parishOk as ok } from './parish_test_support';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../ui/html_view', () => require('./parish_test_mocks').htmlViewModule);
-
-beforeEach(resetParishTest);
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+jest.mock('../../ui/html_view', () => jest.requireActual('../../testing/stand_ins').htmlView);
 
 it("shows the last record's picture and history", async () => {
-  answer(
+  http.answerOnce(
     PATH,
     200,
     ok([
@@ -41,7 +28,7 @@ it.each<[unknown, unknown, boolean]>([
   [null, null, false],
   ['', '<p> </p>', true],
 ])('picture %p and history %p: logo, history shown %p', async (image, history, rendered) => {
-  answer(PATH, 200, ok([{ image_1920: image, history }]));
+  http.answerOnce(PATH, 200, ok([{ image_1920: image, history }]));
   await renderScreen(AboutScreen);
   expect(screen.getByTestId('about-picture-logo')).toBeTruthy();
   expect(screen.queryByText('false')).toBeNull();
@@ -50,18 +37,18 @@ it.each<[unknown, unknown, boolean]>([
 });
 
 it('an empty list shows the empty view, whose Back closes with "refresh"', async () => {
-  answer(PATH, 200, ok([]));
+  http.answerOnce(PATH, 200, ok([]));
   await renderScreen(AboutScreen);
   await fireEvent.press(screen.getByText('Back'));
   await systemBack();
-  expect(navigationModule.popWithRefresh).toHaveBeenCalledTimes(2);
+  expect(navigation.popWithRefresh).toHaveBeenCalledTimes(2);
 });
 
 it.each([
   ['a refusal', 500, { message: 'No parish' }],
   ['a failed test', 200, { result: { status: 'fail' } }],
 ])('keeps loading after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(AboutScreen);
   if (status !== 200) await errorDialogText('No parish');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

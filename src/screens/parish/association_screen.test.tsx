@@ -1,23 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { errorDialogText, http, navigation, renderScreen, systemBack } from '../../testing';
 import { AssociationScreen } from './association_screen';
 import { ASSOCIATION_QUERY } from './parish_reads';
-import {
-  answer,
-  errorDialogText,
-  lastBody,
-  navigationModule,
-  renderScreen,
-  requests,
-  resetParishTest,
-  systemBack,
-} from './parish_test_support';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const PATH = '/public/24640/member.association';
 
@@ -41,21 +28,19 @@ const rows = [
   { name: 'St Vincent de Paul Society', association_member_ids: [] },
 ];
 
-beforeEach(resetParishTest);
-
 it('asks for the associations with the public headers and the exact query', async () => {
-  answer(PATH, 200, { result: { result: rows } });
+  http.answerOnce(PATH, 200, { result: { result: rows } });
   await renderScreen(AssociationScreen);
-  expect(requests[0].method).toBe('GET');
-  expect(requests[0].headers).toMatchObject({
+  expect(http.requests[0].method).toBe('GET');
+  expect(http.requests[0].headers).toMatchObject({
     'Content-Type': 'application/json',
     Accept: 'application/json',
   });
-  expect(lastBody(PATH)).toEqual({ params: { query: ASSOCIATION_QUERY } });
+  expect(http.lastBody(PATH)).toEqual({ params: { query: ASSOCIATION_QUERY } });
 });
 
 it('shows one tile per association, counting members, and opens one tile at a time', async () => {
-  answer(PATH, 200, { result: { result: rows } });
+  http.answerOnce(PATH, 200, { result: { result: rows } });
   await renderScreen(AssociationScreen);
   const legion = await screen.findByText('Legion of Mary   ( 3 )');
   // No count without members.
@@ -84,21 +69,21 @@ it('shows one tile per association, counting members, and opens one tile at a ti
 });
 
 it('shows the empty view, whose Back closes without "refresh"', async () => {
-  answer(PATH, 200, { result: { result: [] } });
+  http.answerOnce(PATH, 200, { result: { result: [] } });
   await renderScreen(AssociationScreen);
   expect(await screen.findByText('No Data available')).toBeTruthy();
   await fireEvent.press(screen.getByText('Back'));
-  expect(navigationModule.popRoute).toHaveBeenCalled();
-  expect(navigationModule.popWithRefresh).not.toHaveBeenCalled();
+  expect(navigation.popRoute).toHaveBeenCalled();
+  expect(navigation.popWithRefresh).not.toHaveBeenCalled();
   await systemBack();
-  expect(navigationModule.popWithRefresh).toHaveBeenCalled();
+  expect(navigation.popWithRefresh).toHaveBeenCalled();
 });
 
 it.each([
   ['a refusal', 500, { message: 'Server is down' }],
   ['an answer without a list', 200, { result: { result: false } }],
 ])('keeps loading after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(AssociationScreen);
   if (status !== 200) await errorDialogText('Server is down');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

@@ -1,23 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetValues, values } from '../../session/values';
+import { errorDialogText, http, navigation, renderScreen, systemBack } from '../../testing';
+import { values } from '../../session/values';
 import { colors } from '../../ui/theme';
 import { MassTimeTabScreen, regularDayTitle, specialDayTitle } from './mass_time_tab_screen';
-import {
-  answer,
-  errorDialogText,
-  lastBody,
-  navigationModule,
-  renderScreen,
-  requests,
-  resetParishTest,
-  systemBack,
-} from './parish_test_support';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const PATH = '/public/mass.time/get_mass_time';
 const ok = (rows: unknown[]) => ({ result: { status_code: 200, data: rows } });
@@ -41,11 +29,6 @@ const regular = [
   },
 ];
 
-beforeEach(() => {
-  resetParishTest();
-  resetValues();
-});
-
 it.each<[Record<string, unknown>, string, string]>([
   [{ mass_order: 'day_order', day_order: 'Sunday', mass_day: 'X', day: 'D' }, 'Sunday', 'D'],
   [{ mass_order: 'mass_day', day_order: 'Sunday', mass_day: 'X', day: 'D' }, 'X', 'D'],
@@ -57,9 +40,9 @@ it.each<[Record<string, unknown>, string, string]>([
 });
 
 it('loads the regular list; one day opens at a time; missing values show "NA"', async () => {
-  answer(PATH, 200, ok(regular));
+  http.answerOnce(PATH, 200, ok(regular));
   await renderScreen(MassTimeTabScreen);
-  expect(lastBody(PATH)).toEqual({ params: { args: ['24640', 0] } });
+  expect(http.lastBody(PATH)).toEqual({ params: { args: ['24640', 0] } });
   const sunday = screen.getByText('Sunday');
   expect(screen.getByText('Monday to Saturday')).toBeTruthy();
   expect(screen.getByText('Friday')).toBeTruthy();
@@ -86,38 +69,38 @@ it('loads the regular list; one day opens at a time; missing values show "NA"', 
 });
 
 it('"Special" loads the special list and stores its label; back on "Normal" loads again, all closed', async () => {
-  answer(PATH, 200, ok(regular));
-  answer(PATH, 200, ok([{ mass_order: 'day_order', day: 'Christmas Eve', line_ids: [] }]));
-  answer(PATH, 200, ok(regular));
+  http.answerOnce(PATH, 200, ok(regular));
+  http.answerOnce(PATH, 200, ok([{ mass_order: 'day_order', day: 'Christmas Eve', line_ids: [] }]));
+  http.answerOnce(PATH, 200, ok(regular));
   await renderScreen(MassTimeTabScreen);
   await fireEvent.press(screen.getByText('Sunday'));
 
   await fireEvent.press(screen.getByText('Special'));
   expect(values.selectedTabLabel).toBe('Special');
-  expect(lastBody(PATH)).toEqual({ params: { args: ['24640', 1] } });
+  expect(http.lastBody(PATH)).toEqual({ params: { args: ['24640', 1] } });
   expect(await screen.findByText('Christmas Eve')).toBeTruthy();
 
   await fireEvent.press(screen.getByText('Normal'));
   expect(await screen.findByText('Sunday')).toBeTruthy();
-  expect(requests).toHaveLength(3);
+  expect(http.requests).toHaveLength(3);
   expect(screen.queryByText('06:00 AM')).toBeNull();
 });
 
 it('an empty list shows the empty view; its Back closes without "refresh", the system back with it', async () => {
-  answer(PATH, 200, ok([]));
+  http.answerOnce(PATH, 200, ok([]));
   await renderScreen(MassTimeTabScreen);
   await fireEvent.press(screen.getByText('Back'));
-  expect(navigationModule.popRoute).toHaveBeenCalled();
-  expect(navigationModule.popWithRefresh).not.toHaveBeenCalled();
+  expect(navigation.popRoute).toHaveBeenCalled();
+  expect(navigation.popWithRefresh).not.toHaveBeenCalled();
   await systemBack();
-  expect(navigationModule.popWithRefresh).toHaveBeenCalled();
+  expect(navigation.popWithRefresh).toHaveBeenCalled();
 });
 
 it.each([
   ['a refusal', 500, { message: 'Mass times unavailable' }],
   ['a failed test', 200, { result: { status_code: 500, data: regular } }],
 ])('keeps loading after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(MassTimeTabScreen);
   if (status !== 200) await errorDialogText('Mass times unavailable');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

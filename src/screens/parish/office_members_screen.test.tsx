@@ -1,21 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { __launched, __reset as resetLauncher } from '../../platform/fakes/launcher';
+import { errorDialogText, http, launcher, navigation, renderScreen } from '../../testing';
 import { OfficeMembersScreen } from './office_members_screen';
-import {
-  answer,
-  errorDialogText,
-  lastBody,
-  navigationModule,
-  renderScreen,
-  resetParishTest,
-} from './parish_test_support';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const PATH = '/public/parish.office.members/get_parish_office_members_v1';
 
@@ -30,15 +18,10 @@ const rows = [
   { name: 'Mr. Charles Xavier', role: false, image: null, mobile: false },
 ];
 
-beforeEach(() => {
-  resetParishTest();
-  resetLauncher();
-});
-
 it('sends the parish number as text and shows a card per member', async () => {
-  answer(PATH, 200, { result: { status_code: 200, data: rows } });
+  http.answerOnce(PATH, 200, { result: { status_code: 200, data: rows } });
   await renderScreen(OfficeMembersScreen);
-  expect(lastBody(PATH)).toEqual({ params: { args: ['24640'] } });
+  expect(http.lastBody(PATH)).toEqual({ params: { args: ['24640'] } });
   expect(screen.getByText('Fr. Arul Selvam')).toBeTruthy();
   expect(screen.getByText('Parish Priest')).toBeTruthy();
   expect(screen.queryByText('false')).toBeNull();
@@ -46,20 +29,20 @@ it('sends the parish number as text and shows a card per member', async () => {
 });
 
 it('two numbers open the contact dialog, whose buttons close it and launch', async () => {
-  answer(PATH, 200, { result: { status_code: 200, data: rows } });
+  http.answerOnce(PATH, 200, { result: { status_code: 200, data: rows } });
   await renderScreen(OfficeMembersScreen);
   await fireEvent.press(screen.getByLabelText('Contact 9443098765'));
   const dialog = await screen.findByTestId('contact-dialog');
   await fireEvent.press(within(dialog).getByLabelText('WhatsApp 9443098765'));
   expect(screen.queryByTestId('contact-dialog')).toBeNull();
-  expect(__launched()).toEqual([{ url: 'whatsapp://send?phone=919443098765', how: 'default' }]);
+  expect(launcher.__launched()).toEqual([{ url: 'whatsapp://send?phone=919443098765', how: 'default' }]);
 
   await fireEvent.press(screen.getByLabelText('Call 9443066666'));
-  expect(__launched()[1]).toEqual({ url: 'tel:9443066666', how: 'external' });
+  expect(launcher.__launched()[1]).toEqual({ url: 'tel:9443066666', how: 'external' });
 });
 
 it('a member without a picture shows the fallback, also in the photo dialog', async () => {
-  answer(PATH, 200, { result: { status_code: 200, data: rows } });
+  http.answerOnce(PATH, 200, { result: { status_code: 200, data: rows } });
   await renderScreen(OfficeMembersScreen);
   await fireEvent.press(screen.getAllByLabelText('Photo')[1]);
   const dialog = await screen.findByTestId('photo-dialog');
@@ -67,11 +50,11 @@ it('a member without a picture shows the fallback, also in the photo dialog', as
 });
 
 it('an empty list shows the empty view', async () => {
-  answer(PATH, 200, { result: { status_code: 200, data: [] } });
+  http.answerOnce(PATH, 200, { result: { status_code: 200, data: [] } });
   await renderScreen(OfficeMembersScreen);
   expect(screen.getByText('No Data available')).toBeTruthy();
   await fireEvent.press(screen.getByText('Back'));
-  expect(navigationModule.popRoute).toHaveBeenCalled();
+  expect(navigation.popRoute).toHaveBeenCalled();
 });
 
 it.each([
@@ -79,7 +62,7 @@ it.each([
   ['data that is not a list', 200, { result: { status_code: 200, data: false } }],
   ['a refusal', 404, { message: 'Parish 24640 was not found.' }],
 ])('keeps loading after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(OfficeMembersScreen);
   if (status !== 200) await errorDialogText('Parish 24640 was not found.');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

@@ -1,22 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { __launched, __reset as resetLauncher } from '../../platform/fakes/launcher';
+import { errorDialogText, http, launcher, navigation, renderScreen } from '../../testing';
 import { ParishDetailsScreen } from './parish_details_screen';
-import {
-  answer,
-  errorDialogText,
-  navigationModule,
-  PARISH_PATH as PATH,
-  parishOk,
-  renderScreen,
-  resetParishTest,
-} from './parish_test_support';
+import { PARISH_PATH as PATH, parishOk } from './parish_test_support';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const full = {
   name: 'St Corveth Shrine',
@@ -57,14 +45,9 @@ const bare = {
 };
 
 async function show(records: unknown[]) {
-  answer(PATH, 200, parishOk(records));
+  http.answerOnce(PATH, 200, parishOk(records));
   await renderScreen(ParishDetailsScreen);
 }
-
-beforeEach(() => {
-  resetParishTest();
-  resetLauncher();
-});
 
 it('shows the record, priest, address and contact cards', async () => {
   await show([full]);
@@ -124,7 +107,7 @@ it('a mobile number opens the three-button dialog, a landline the call alone', a
   expect(within(dialog).queryByLabelText('SMS 04652 220100')).toBeNull();
   await fireEvent.press(within(dialog).getByLabelText('Call 04652 220100'));
   await act(async () => {});
-  expect(__launched().map((l) => l.url)).toEqual(['sms:9443098765', 'tel:04652%20220100']);
+  expect(launcher.__launched().map((l) => l.url)).toEqual(['sms:9443098765', 'tel:04652%20220100']);
 });
 
 it('the e-mail and web addresses launch; a web address that is not http(s) does not', async () => {
@@ -135,7 +118,7 @@ it('the e-mail and web addresses launch; a web address that is not http(s) does 
   await fireEvent.press(emails[2]);
   await fireEvent.press(emails[3]);
   await act(async () => {});
-  expect(__launched().map((l) => l.url)).toEqual([
+  expect(launcher.__launched().map((l) => l.url)).toEqual([
     'mailto:office@stcorveth.example',
     'https://stcorveth.example/',
     'mailto:a@b.example%3Fcc%3Dc@d.example',
@@ -151,14 +134,14 @@ it('two records give two groups of cards, in order', async () => {
 it('an empty list shows the empty view, whose Back closes the tabs with "refresh"', async () => {
   await show([]);
   await fireEvent.press(screen.getByText('Back'));
-  expect(navigationModule.popWithRefresh).toHaveBeenCalled();
+  expect(navigation.popWithRefresh).toHaveBeenCalled();
 });
 
 it.each([
   ['a refusal', 500, { message: 'Parish details unavailable' }],
   ['a failed test', 200, { result: { status: 'error', result: [full] } }],
 ])('keeps loading after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(ParishDetailsScreen);
   if (status !== 200) await errorDialogText('Parish details unavailable');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

@@ -1,21 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { errorDialogText, http, navigation, renderScreen } from '../../testing';
 import { setValues } from '../../session/values';
-import {
-  answer,
-  errorDialogText,
-  lastBody,
-  navigationModule,
-  renderScreen,
-  resetParishTest,
-} from './parish_test_support';
 import { ServicesScreen } from './services_screen';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const PATH = '/public/24640/parish_service_info';
 
@@ -31,14 +20,13 @@ const rows = [
 ];
 
 beforeEach(() => {
-  resetParishTest();
   setValues({ parishDisplayName: 'St Corveth Shrine' });
 });
 
 it('shows the disclaimer with the parish name over the occupations', async () => {
-  answer(PATH, 200, { result: { status: 'success', result: rows } });
+  http.answerOnce(PATH, 200, { result: { status: 'success', result: rows } });
   await renderScreen(ServicesScreen);
-  expect(lastBody(PATH)).toEqual({});
+  expect(http.lastBody(PATH)).toEqual({});
   expect(screen.getByText('Disclaimer')).toBeTruthy();
   expect(screen.getByText('St Corveth Shrine')).toBeTruthy();
 
@@ -56,7 +44,7 @@ it('shows the disclaimer with the parish name over the occupations', async () =>
 });
 
 it('opening another occupation closes the first; an empty one says so', async () => {
-  answer(PATH, 200, { result: { status: 'success', result: rows } });
+  http.answerOnce(PATH, 200, { result: { status: 'success', result: rows } });
   await renderScreen(ServicesScreen);
   await fireEvent.press(screen.getByText('Electrician   ( 2 )'));
   await fireEvent.press(screen.getByText('Plumber'));
@@ -65,19 +53,19 @@ it('opening another occupation closes the first; an empty one says so', async ()
 });
 
 it('an empty list shows the disclaimer above the empty view', async () => {
-  answer(PATH, 200, { result: { status: 'success', result: [] } });
+  http.answerOnce(PATH, 200, { result: { status: 'success', result: [] } });
   await renderScreen(ServicesScreen);
   expect(screen.getByText('Disclaimer')).toBeTruthy();
   expect(screen.getByTestId('no-result')).toBeTruthy();
   await fireEvent.press(screen.getByText('Back'));
-  expect(navigationModule.popRoute).toHaveBeenCalled();
+  expect(navigation.popRoute).toHaveBeenCalled();
 });
 
 it.each([
   ['a refusal', 403, { message: 'Not allowed' }],
   ['a failed test', 200, { result: { status: 'failed', result: rows } }],
 ])('keeps loading, without the disclaimer, after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(ServicesScreen);
   if (status !== 200) await errorDialogText('Not allowed');
   expect(screen.getByTestId('loading-view')).toBeTruthy();

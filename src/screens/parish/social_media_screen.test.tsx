@@ -1,23 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { __launched, __refuse, __reset as resetLauncher } from '../../platform/fakes/launcher';
+import { errorDialogText, http, launcher, navigation, renderScreen } from '../../testing';
 import { MediaSnackBar } from '../../ui/snackbar';
-import {
-  answer,
-  errorDialogText,
-  navigationModule,
-  PARISH_PATH as PATH,
-  parishOk as ok,
-  renderScreen,
-  resetParishTest,
-} from './parish_test_support';
+import { PARISH_PATH as PATH, parishOk as ok } from './parish_test_support';
 import { SocialMediaScreen, youtubeChannelAddress } from './social_media_screen';
 
-jest.mock('../../net/http', () => require('./parish_test_mocks').httpModule);
-jest.mock('../../navigation/navigation', () => require('./parish_test_mocks').navigationModule);
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../platform/launcher', () => require('../../platform/fakes/launcher'));
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 const links = {
   youtube: 'UCstcorveth',
@@ -31,8 +19,6 @@ const links = {
 let snack: jest.SpyInstance;
 
 beforeEach(() => {
-  resetParishTest();
-  resetLauncher();
   snack = jest.spyOn(MediaSnackBar, 'show');
 });
 afterEach(() => snack.mockRestore());
@@ -43,12 +29,12 @@ const tap = async (label: string) => {
 };
 
 it('opens the pages that are set in the web page screen, and says so for the others', async () => {
-  answer(PATH, 200, ok([{ ...links, twitter: 'https://old.example' }, links]));
+  http.answerOnce(PATH, 200, ok([{ ...links, twitter: 'https://old.example' }, links]));
   await renderScreen(SocialMediaScreen);
 
   await tap('Youtube Videos');
   await tap('Twitter');
-  expect(navigationModule.openScreen.mock.calls).toEqual([
+  expect(navigation.openScreen.mock.calls).toEqual([
     ['WebViewScreen', { url: 'https://www.youtube.com/channel/UCstcorveth', name: 'Youtube' }],
     ['WebViewScreen', { url: 'https://x.example/stcorveth', name: 'Twitter' }],
   ]);
@@ -56,7 +42,7 @@ it('opens the pages that are set in the web page screen, and says so for the oth
   await tap('Facebook');
   await tap('Live Streaming');
   await tap('Instagram');
-  expect(navigationModule.openScreen).toHaveBeenCalledTimes(2);
+  expect(navigation.openScreen).toHaveBeenCalledTimes(2);
   expect(snack.mock.calls).toEqual([
     ['assets/png/facebook.png', 'No Facebook ID was found.', 'rgba(0, 0, 0, 0.8)'],
     ['assets/png/live.png', 'No live YouTube video was found.', 'rgba(0, 0, 0, 0.8)'],
@@ -64,19 +50,19 @@ it('opens the pages that are set in the web page screen, and says so for the oth
   ]);
 
   await tap('Link');
-  expect(__launched()).toEqual([{ url: 'https://stcorveth.example/link', how: 'default' }]);
+  expect(launcher.__launched()).toEqual([{ url: 'https://stcorveth.example/link', how: 'default' }]);
 });
 
 it('a link the launcher refuses shows "No link found."', async () => {
-  __refuse(['https://stcorveth.example']);
-  answer(PATH, 200, ok([links]));
+  launcher.__refuse(['https://stcorveth.example']);
+  http.answerOnce(PATH, 200, ok([links]));
   await renderScreen(SocialMediaScreen);
   await tap('Link');
   expect(snack).toHaveBeenCalledWith('assets/png/link.png', 'No link found.', 'rgba(0, 0, 0, 0.8)');
 });
 
 it('an empty list still shows the six tiles, each with its message', async () => {
-  answer(PATH, 200, ok([]));
+  http.answerOnce(PATH, 200, ok([]));
   await renderScreen(SocialMediaScreen);
   for (const label of ['Youtube Videos', 'Twitter', 'Facebook', 'Live Streaming', 'Instagram', 'Link']) {
     await tap(label);
@@ -89,8 +75,8 @@ it('an empty list still shows the six tiles, each with its message', async () =>
     'No Instagram ID was found.',
     'No link found.',
   ]);
-  expect(navigationModule.openScreen).not.toHaveBeenCalled();
-  expect(__launched()).toEqual([]);
+  expect(navigation.openScreen).not.toHaveBeenCalled();
+  expect(launcher.__launched()).toEqual([]);
 });
 
 it('a channel id stays one path segment', () => {
@@ -103,7 +89,7 @@ it.each([
   ['a refusal', 500, { message: 'Down' }],
   ['a failed test', 200, { result: { status: 'nope', result: [links] } }],
 ])('keeps loading, with no tiles, after %s', async (_label, status, body) => {
-  answer(PATH, status, body);
+  http.answerOnce(PATH, status, body);
   await renderScreen(SocialMediaScreen);
   if (status !== 200) await errorDialogText('Down');
   expect(screen.getByTestId('loading-view')).toBeTruthy();
