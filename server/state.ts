@@ -6,6 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { ACCOUNT_SEEDS, type AccountSeed } from './data/accounts';
 import { buildPeople, type People, type Rec } from './data/people';
+import { buildRequests, type RequestsData } from './data/requests';
 
 export type Account = AccountSeed;
 
@@ -65,6 +66,8 @@ export class ServerState {
   accounts: Account[] = [];
   /** Communities, families and members; kept here so that later writes stay with this server. */
   people: People = buildPeople();
+  /** Notifications, feedback and prayer requests, with what the app has sent since the start. */
+  requests: RequestsData = buildRequests(Date.now());
   private sessions = new Map<string, Session>();
   private codes = new Map<string, PendingCode>();
   private lastCodes = new Map<string, string>();
@@ -78,6 +81,7 @@ export class ServerState {
   reset(): void {
     this.accounts = ACCOUNT_SEEDS.map((a) => ({ ...a, level: [...a.level] }));
     this.people = buildPeople();
+    this.requests = buildRequests(this.now());
     this.sessions.clear();
     this.codes.clear();
     this.lastCodes.clear();
