@@ -1,4 +1,8 @@
-/** A set of listeners for one kind of event: the push twins' foreground and opened-message streams. */
+/**
+ * A set of listeners for one kind of event: the push twins' message streams, the preview's shown
+ * notifications, and the change signal (`createListeners<void>()`) of each process-wide store, whose
+ * `add` is the store's subscribe.
+ */
 export interface Listeners<T> {
   /** Adds a listener; returns its removal. */
   add(listener: (value: T) => void): () => void;

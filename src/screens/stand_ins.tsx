@@ -5,7 +5,8 @@ import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from 
 import type { ScreenName } from '../navigation/routes';
 import { useScreen } from '../net/use_screen';
 import { sessionIsValid } from '../session/expiry';
-import { values, useValues } from '../session/values';
+import { PARISH_FAMILY } from '../session/roles';
+import { useValue, values } from '../session/values';
 import { AssetImage } from '../ui/asset_image';
 import { showConfirmDialog } from '../ui/dialogs';
 import { AppBar } from '../ui/app_bar';
@@ -33,7 +34,7 @@ interface StandInSpec {
 }
 
 const familyTitle = (params: Titled) =>
-  values.userRole === 'Parish Family' ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
+  values.userRole === PARISH_FAMILY ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
 
 export const STAND_IN_SPECS = {
   AnnouncementScreen: { title: () => 'Announcement', close: 'refresh' },
@@ -74,11 +75,9 @@ export const STAND_IN_SPECS = {
 
 export type StandInName = keyof typeof STAND_IN_SPECS;
 
-const selectRole = (v: typeof values) => v.userRole;
-
 function StandIn({ spec }: { spec: StandInSpec }) {
   const params = useScreenParams() as Titled;
-  const userRole = useValues(selectRole);
+  const userRole = useValue('userRole');
   const { internetCheck } = useScreen();
   const runExpiryReset = useExpiryReset();
 
@@ -99,7 +98,7 @@ function StandIn({ spec }: { spec: StandInSpec }) {
         title={title}
         onBack={leave}
         actions={
-          spec.familyLogout && userRole === 'Parish Family' ? (
+          spec.familyLogout && userRole === PARISH_FAMILY ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
               <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
             </Pressable>

@@ -44,6 +44,18 @@ describe.each([
     expect({ ...values }).toEqual(before);
   });
 
+  it.each([
+    ['Parish Admin', 'Parish Admin'],
+    ['Parish Family', 'Parish Family'],
+    ['Diocese Admin', ''],
+    [7, 'Parish Admin'],
+  ])('reads the stored role %p as %p', async (stored, held) => {
+    setValues({ userRole: 'Parish Admin' });
+    await store({ userRoleKey: stored });
+    await reload();
+    expect(values.userRole).toBe(held);
+  });
+
   it('reads the session with the token from the secure storage', async () => {
     await store(familySession);
     await reload();

@@ -1,5 +1,6 @@
 import { parseExpiry } from './expiry';
 import { StoreKeys, type StoreKey } from './keys';
+import { roleOf, type SessionRole } from './roles';
 import { sessionStore } from './store';
 import { setValues, values, type IdValue, type Values } from './values';
 
@@ -9,6 +10,7 @@ import { setValues, values, type IdValue, type Values } from './values';
 
 const asTruth = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const asRole = (v: unknown): SessionRole | undefined => (typeof v === 'string' ? roleOf(v) : undefined);
 const asInteger = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 const asId = (v: unknown): IdValue | undefined =>
@@ -67,7 +69,7 @@ export async function fullReload(): Promise<void> {
   if (patch.isLoggedIn ?? values.isLoggedIn) {
     patch.sessionExpiry = parseExpiry(patch.tokenExpires ?? values.tokenExpires);
   }
-  put(patch, 'userRole', asText(role));
+  put(patch, 'userRole', asRole(role));
   setValues(patch);
 }
 
@@ -91,7 +93,7 @@ export async function dashboardReload(): Promise<void> {
   put(patch, 'tokenExpires', asText(expires));
   put(patch, 'userId', asId(userIdValue));
   put(patch, 'userId', asId(userIds));
-  put(patch, 'userRole', asText(role));
+  put(patch, 'userRole', asRole(role));
   put(patch, 'userEmail', asText(email));
   put(patch, 'selectedMemberId', asId(memberId));
   put(patch, 'selectedMemberId', asId(memberIds));

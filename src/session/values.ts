@@ -1,6 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { settings } from '../config/settings';
+import { createListeners } from '../platform/listeners';
+import type { SessionRole } from './roles';
 
 /** An id after a reload: an integer from an integer key, "" from its text twin, or what a tap stored. */
 export type IdValue = number | string;
@@ -8,8 +10,7 @@ export type IdValue = number | string;
 export interface Values {
   parishId: string;
   isLoggedIn: boolean;
-  /** "Parish Admin", "Parish Family", or "" when nobody is signed in. */
-  userRole: string;
+  userRole: SessionRole;
   authToken: string;
   /** "yyyy-MM-dd HH:mm:ss", local time. */
   tokenExpires: string;
@@ -81,21 +82,17 @@ function initialValues(): Values {
  */
 export const values: Values = initialValues();
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
+const changes = createListeners<void>();
 let version = 0;
 
 export function setValues(patch: Partial<Values>): void {
   Object.assign(values, patch);
   version += 1;
-  listeners.forEach((listener) => listener());
+  changes.emit();
 }
 
-export function subscribeValues(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeValues(listener: () => void): () => void {
+  return changes.add(listener);
 }
 
 /** Back to the values of a fresh process (tests). */
@@ -121,6 +118,12 @@ export function useValues<T>(selector: (v: Values) => T): T {
     return value;
   }, [selector]);
   return useSyncExternalStore(subscribeValues, getSnapshot, getSnapshot);
+}
+
+/** One value; the view redraws when it changes. */
+export function useValue<K extends keyof Values>(key: K): Values[K] {
+  const select = useCallback((v: Values) => v[key], [key]);
+  return useValues(select);
 }
 
 /** The clock's local time now: read at each use, so a session that ends while the app runs is caught. */

@@ -10,6 +10,7 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { popRoute } from '../navigation/navigation';
+import { createListeners } from '../platform/listeners';
 import { colors } from './theme';
 
 export type DialogPlacement = 'center' | 'bottom';
@@ -40,7 +41,7 @@ interface Layer {
 
 let layers: readonly Layer[] = [];
 let lastId = 0;
-const listeners = new Set<() => void>();
+const changes = createListeners<void>();
 let backSubscription: NativeEventSubscription | null = null;
 
 function publish(next: readonly Layer[]): void {
@@ -53,7 +54,7 @@ function publish(next: readonly Layer[]): void {
     backSubscription.remove();
     backSubscription = null;
   }
-  listeners.forEach((l) => l());
+  changes.emit();
 }
 
 function onBack(): boolean {
@@ -120,15 +121,11 @@ export function closeAllDialogs(): void {
   gone.forEach((l) => l.onClose?.());
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 const snapshot = () => layers;
 
 /** Draws the open dialogs and sheets; mount once, after (above) the navigator. */
 export function DialogHost() {
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const stack = useSyncExternalStore(changes.add, snapshot, snapshot);
   if (stack.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createListeners } from '../platform/listeners';
 import { AssetImage } from './asset_image';
 import type { AssetPath } from './assets';
 import { easeOut } from './easing';
@@ -40,10 +41,10 @@ let current: Showing | null = null;
 let queue: Snack[] = [];
 let timers: ReturnType<typeof setTimeout>[] = [];
 let lastId = 0;
-const listeners = new Set<() => void>();
+const changes = createListeners<void>();
 
 function publish(): void {
-  listeners.forEach((l) => l());
+  changes.emit();
 }
 
 function startNext(): void {
@@ -102,15 +103,11 @@ export function resetSnackBars(): void {
   publish();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 const snapshot = () => current;
 
 /** Shows the snackbars at the bottom of the screen; mount once, above the navigator. */
 export function SnackbarHost() {
-  const showing = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const showing = useSyncExternalStore(changes.add, snapshot, snapshot);
   const insets = useContext(SafeAreaInsetsContext);
   if (!showing) return null;
   return (

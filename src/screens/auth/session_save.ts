@@ -3,11 +3,9 @@ import { settings } from '../../config/settings';
 import { storedExpiryFromAnswer } from '../../session/expiry';
 import { HelperFunctions, type ServerId } from '../../session/helper_functions';
 import { StoreKeys } from '../../session/keys';
+import { PARISH_FAMILY } from '../../session/roles';
 import { sessionStore } from '../../session/store';
 import type { AnswerResult } from './sign_in_requests';
-
-export const ROLE_ADMIN = 'Parish Admin';
-export const ROLE_FAMILY = 'Parish Family';
 
 /** Shown when an accepted answer does not carry a session the app can keep. */
 export const UNREADABLE_SESSION = 'The sign-in could not be completed. Please try again.';
@@ -48,7 +46,7 @@ export function checkSession(
   kind: SessionKind,
 ): { ok: true; session: CheckedSession } | { ok: false; message: string } {
   let role: string | undefined;
-  if (kind.kind === 'otp') role = roles(result).includes(ROLE_FAMILY) ? ROLE_FAMILY : undefined;
+  if (kind.kind === 'otp') role = roles(result).includes(PARISH_FAMILY) ? PARISH_FAMILY : undefined;
   else role = firstRole(result);
   if (role === undefined || role === '') return { ok: false, message: INVALID_USER };
   const token = result.access_token;

@@ -7,18 +7,12 @@ import { parseExpiry } from '../../session/expiry';
 import { HelperFunctions, type ServerId } from '../../session/helper_functions';
 import { StoreKeys } from '../../session/keys';
 import { fullReload } from '../../session/reloads';
+import { PARISH_ADMIN } from '../../session/roles';
 import { sessionStore } from '../../session/store';
 import { setValues, values } from '../../session/values';
 import { passwordSendRefusal } from './password_rules';
 import { rememberMobileNumber, rememberNameAndPassword } from './remember';
-import {
-  checkSession,
-  firstRole,
-  INVALID_USER,
-  parishMatches,
-  ROLE_ADMIN,
-  saveSession,
-} from './session_save';
+import { checkSession, firstRole, INVALID_USER, parishMatches, saveSession } from './session_save';
 import {
   requestAuthToken,
   requestConfirmOtp,
@@ -62,7 +56,7 @@ export async function priestLogin(name: string, password: string, rememberMe: bo
   if (answer.kind === 'declined') return red('Please enter the Username and Password');
   const result = answer.result;
   if (!parishMatches(result)) return dialog(INVALID_USER);
-  if (firstRole(result) !== ROLE_ADMIN)
+  if (firstRole(result) !== PARISH_ADMIN)
     return { clear: 'priest', feedback: { kind: 'red', message: NOT_ADMIN } };
   const checked = checkSession(result, { kind: 'password', withFamily: false });
   if (!checked.ok) return dialog(checked.message);

@@ -4,8 +4,7 @@
  * list. They only decide what the app offers; the parish server answers each read by its own rules.
  */
 
-const PARISH_ADMIN = 'Parish Admin';
-const PARISH_FAMILY = 'Parish Family';
+import { PARISH_ADMIN, PARISH_FAMILY } from '../../session/roles';
 
 /**
  * A record id as decimal digits, or null: an integer, or a text of digits only. Ids go into request

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
-import { useValues } from '../../session/values';
+import { useValue } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { NoResult } from '../../ui/cards';
@@ -15,8 +15,6 @@ import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getServicesData } from './parish_reads';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
-
-const selectParishName = (v: { parishDisplayName: string }) => v.parishDisplayName;
 
 /** People who offer services in the parish, grouped by occupation, under a disclaimer. */
 export function ServicesScreen() {
@@ -74,7 +72,7 @@ export function ServicesScreen() {
 
 function Disclaimer() {
   const s = useSizes();
-  const parishDisplayName = useValues(selectParishName);
+  const parishDisplayName = useValue('parishDisplayName');
   const size = s.h(0.016);
   return (
     <View style={styles.disclaimer}>

@@ -2,17 +2,13 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { values, useValues } from '../../session/values';
+import { useValue } from '../../session/values';
 import { AssetImage } from '../../ui/asset_image';
 import { CustomDrawerHeader } from '../../ui/drawer_header';
 import { ArrowForwardIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { accountEntries, DRAWER_ENTRIES, type DrawerAction, type DrawerEntry } from './home_menu';
 import type { Priest } from './home_reads';
-
-const selectLoggedIn = (v: typeof values) => v.isLoggedIn;
-const selectRole = (v: typeof values) => v.userRole;
-const selectVersion = (v: typeof values) => v.appCurrentVersion;
 
 const TINTS = { primary: colors.primary, green: colors.green, red: colors.red } as const;
 
@@ -25,9 +21,9 @@ export interface HomeDrawerProps {
 /** The home screen's side drawer: the priest and the bishop, the entries, the account section. */
 export function HomeDrawer({ priest, canExit, onAction }: HomeDrawerProps) {
   const s = useSizes();
-  const isLoggedIn = useValues(selectLoggedIn);
-  const userRole = useValues(selectRole);
-  const version = useValues(selectVersion);
+  const isLoggedIn = useValue('isLoggedIn');
+  const userRole = useValue('userRole');
+  const version = useValue('appCurrentVersion');
 
   const entry = (e: DrawerEntry) => (
     <Fragment key={e.label}>

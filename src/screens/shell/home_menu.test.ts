@@ -6,6 +6,7 @@ import {
   myFamilyTarget,
   type SessionView,
 } from './home_menu';
+import type { SessionRole } from '../../session/roles';
 
 const visitor: SessionView = { isLoggedIn: false, userRole: '' };
 const admin: SessionView = { isLoggedIn: true, userRole: 'Parish Admin' };
@@ -26,7 +27,7 @@ const ALWAYS_AFTER = [
 ];
 
 describe('homeMenuCards', () => {
-  it.each([
+  it.each<[string, SessionView, string[]]>([
     ['visitor', visitor, ['My Family', 'Anbiyams', 'Add Family']],
     ['Parish Admin', admin, ['My Parish', 'Anbiyams', 'Add Family']],
     ['Parish Family', family, ['My Family', 'My Anbiyam', 'Anbiyams']],
@@ -63,7 +64,7 @@ describe('targets decided at the tap', () => {
     expect(myFamilyTarget(session)).toEqual(target);
   });
 
-  it.each([
+  it.each<[SessionRole, string]>([
     ['Parish Admin', 'BCCScreen'],
     ['Parish Family', 'PublicAnbiyamScreen'],
     ['', 'PublicAnbiyamScreen'],

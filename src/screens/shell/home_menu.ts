@@ -4,14 +4,12 @@
  * or tap.
  */
 import type { ScreenName } from '../../navigation/routes';
+import { PARISH_ADMIN, PARISH_FAMILY, type SessionRole } from '../../session/roles';
 import type { AssetPath } from '../../ui/assets';
-
-export const PARISH_ADMIN = 'Parish Admin';
-export const PARISH_FAMILY = 'Parish Family';
 
 export interface SessionView {
   isLoggedIn: boolean;
-  userRole: string;
+  userRole: SessionRole;
 }
 
 /** Screens the home menu and drawer open without arguments. */
@@ -204,7 +202,7 @@ export function myFamilyTarget(
 }
 
 /** "Anbiyams" follows the role alone, whatever the signed-in flag holds. */
-export function anbiyamsTarget(userRole: string): 'BCCScreen' | 'PublicAnbiyamScreen' {
+export function anbiyamsTarget(userRole: SessionRole): 'BCCScreen' | 'PublicAnbiyamScreen' {
   return userRole === PARISH_ADMIN ? 'BCCScreen' : 'PublicAnbiyamScreen';
 }
 

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openScreen, useRefuseBack } from '../../navigation/navigation';
 import { isAndroid } from '../../platform/app_platform';
 import { exitApp } from '../../platform/exit_app';
-import { useValues, values } from '../../session/values';
+import { useValue, values } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
 import { AssetImage, Picture } from '../../ui/asset_image';
 import { churchImages } from '../../ui/assets';
@@ -33,9 +33,6 @@ import { useHomeState, WELCOME_LINE, type HomeState } from './use_home_state';
 
 export const HOME_TITLE = 'St. Corveth Church - Morvane';
 export const EXIT_QUESTION = 'Are you sure want to exit.';
-
-const selectLoggedIn = (v: typeof values) => v.isLoggedIn;
-const selectRole = (v: typeof values) => v.userRole;
 
 // Both carousels: a page every 4 seconds, each move over 2 seconds, quick to start, long to settle.
 const carouselMotion = {
@@ -138,8 +135,8 @@ export function HomeScreen() {
   const state = useHomeState();
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
-  const isLoggedIn = useValues(selectLoggedIn);
-  const userRole = useValues(selectRole);
+  const isLoggedIn = useValue('isLoggedIn');
+  const userRole = useValue('userRole');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
