@@ -2,9 +2,20 @@
  * Pictures of the sample parish, drawn here from simple shapes so the server ships no image files:
  * "/images/<kind>-<n>.png" or ".svg", where kind is one of PICTURE_KINDS and n picks the colours.
  */
+import { createHash } from 'node:crypto';
+
 import { encodePng } from './png';
 
-export const PICTURE_KINDS = ['slider', 'church', 'person', 'news', 'family', 'logo', 'gallery'] as const;
+export const PICTURE_KINDS = [
+  'slider',
+  'church',
+  'person',
+  'news',
+  'family',
+  'logo',
+  'gallery',
+  'photo',
+] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 type Rgb = [number, number, number];
@@ -87,9 +98,11 @@ function drawingFor(kind: PictureKind, n: number): Drawing {
       };
     case 'news':
     case 'gallery':
+    case 'photo':
       return {
-        width: 320,
-        height: 200,
+        // Album photographs come at a camera's size, as the real server stores them.
+        width: kind === 'photo' ? 1920 : 320,
+        height: kind === 'photo' ? 1280 : 200,
         top: base,
         bottom: next,
         shapes: [
@@ -114,6 +127,9 @@ function drawingFor(kind: PictureKind, n: number): Drawing {
   }
 }
 
+// A local name: the per-pixel loops would otherwise read the global Math each time (slow under Jest).
+const abs = Math.abs;
+
 function inside(s: Shape, u: number, v: number): boolean {
   const dx = (u - s.x) / s.w;
   const dy = (v - s.y) / s.h;
@@ -124,7 +140,7 @@ function inside(s: Shape, u: number, v: number): boolean {
     case 'circle':
       return (dx - 0.5) ** 2 + (dy - 0.5) ** 2 <= 0.25;
     case 'triangle':
-      return Math.abs(dx - 0.5) <= dy / 2;
+      return abs(dx - 0.5) <= dy / 2;
   }
 }
 
@@ -132,9 +148,11 @@ function renderPng(d: Drawing): Buffer {
   const rgba = new Uint8Array(d.width * d.height * 4);
   for (let y = 0; y < d.height; y++) {
     const v = (y + 0.5) / d.height;
+    // The background depends on the row only.
+    const row = [0, 1, 2].map((i) => Math.round(d.top[i] + (d.bottom[i] - d.top[i]) * v)) as Rgb;
     for (let x = 0; x < d.width; x++) {
       const u = (x + 0.5) / d.width;
-      let c: Rgb = [0, 1, 2].map((i) => Math.round(d.top[i] + (d.bottom[i] - d.top[i]) * v)) as Rgb;
+      let c = row;
       for (const s of d.shapes) if (inside(s, u, v)) c = s.color;
       const o = (y * d.width + x) * 4;
       rgba[o] = c[0];
@@ -177,18 +195,28 @@ function renderSvg(d: Drawing): Buffer {
   );
 }
 
-const cache = new Map<string, Buffer>();
+export interface Picture {
+  type: string;
+  data: Buffer;
+  /** A strong validator of the bytes. */
+  etag: string;
+}
+
+const cache = new Map<string, { data: Buffer; etag: string }>();
 
 /** The picture for a file name such as "person-3.png", or null when the name is not one of ours. */
-export function picture(fileName: string): { type: string; data: Buffer } | null {
+export function picture(fileName: string): Picture | null {
   const m = /^([a-z]+)-(\d{1,4})\.(png|svg)$/.exec(fileName);
   if (!m || !(PICTURE_KINDS as readonly string[]).includes(m[1])) return null;
   const type = m[3] === 'png' ? 'image/png' : 'image/svg+xml';
-  let data = cache.get(fileName);
-  if (!data) {
+  // Only the number's place in the palette changes a drawing, so many names share one rendering.
+  const key = `${m[1]}-${Number(m[2]) % PALETTE.length}.${m[3]}`;
+  let drawn = cache.get(key);
+  if (!drawn) {
     const drawing = drawingFor(m[1] as PictureKind, Number(m[2]));
-    data = m[3] === 'png' ? renderPng(drawing) : renderSvg(drawing);
-    cache.set(fileName, data);
+    const data = m[3] === 'png' ? renderPng(drawing) : renderSvg(drawing);
+    drawn = { data, etag: `"${createHash('sha1').update(data).digest('hex').slice(0, 20)}"` };
+    cache.set(key, drawn);
   }
-  return { type, data };
+  return { type, ...drawn };
 }

@@ -28,6 +28,10 @@ function chunk(type: string, body: Uint8Array): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
+// Looked up once: under Jest every read of a global such as Math goes through the test context's
+// global object, which makes the per-byte loop below take seconds instead of milliseconds.
+const abs = Math.abs;
+
 /** `rgba` holds width × height pixels of four bytes each, row by row. */
 export function encodePng(width: number, height: number, rgba: Uint8Array, level = 9): Buffer {
   const stride = width * 4;
@@ -40,9 +44,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, level
       const b = y > 0 ? rgba[(y - 1) * stride + x] : 0;
       const c = x >= 4 && y > 0 ? rgba[(y - 1) * stride + x - 4] : 0;
       const p = a + b - c;
-      const pa = Math.abs(p - a);
-      const pb = Math.abs(p - b);
-      const pc = Math.abs(p - c);
+      const pa = abs(p - a);
+      const pb = abs(p - b);
+      const pc = abs(p - c);
       const pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       raw[y * (stride + 1) + 1 + x] = (cur - pred) & 255;
     }

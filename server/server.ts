@@ -9,7 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { ServerControl, isFailure, type Control, type Failure } from './control';
 import { LOCAL } from './data/masters';
 import { breakSuccessField } from './envelope';
-import { picture } from './images';
+import { picture, type Picture } from './images';
 import { samplePage } from './pages';
 import {
   Refusal,
@@ -113,6 +113,29 @@ function send(res: ServerResponse, status: number, type: string, data: Buffer | 
   const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
   res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': String(bytes.length) });
   res.end(head ? undefined : bytes);
+}
+
+/**
+ * A picture with the validators a real server sends, so clients can cache it and revalidate it
+ * with a 304 instead of fetching it again.
+ */
+function sendPicture(ex: { req: IncomingMessage; res: ServerResponse }, pic: Picture, head: boolean): void {
+  const { res, req } = ex;
+  if (res.destroyed || res.writableEnded) return;
+  const caching = { ETag: pic.etag, 'Cache-Control': 'public, max-age=86400' };
+  const asked = req.headers['if-none-match'];
+  if (typeof asked === 'string' && asked.split(',').some((tag) => tag.trim() === pic.etag)) {
+    res.writeHead(304, { ...CORS_HEADERS, ...caching });
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    ...caching,
+    'Content-Type': pic.type,
+    'Content-Length': String(pic.data.length),
+  });
+  res.end(head ? undefined : pic.data);
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, origin: string): void {
@@ -312,7 +335,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (ex.path.startsWith('/images/')) {
       const pic = picture(ex.path.slice('/images/'.length));
-      if (pic) send(ex.res, 200, pic.type, pic.data, head);
+      if (pic) sendPicture(ex, pic, head);
       else send(ex.res, 404, 'text/plain; charset=utf-8', 'Not found', head);
       return;
     }

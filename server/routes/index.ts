@@ -7,6 +7,7 @@ import { RouteTable } from '../routing';
 import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHomeRoutes } from './home';
+import { registerNewsRoutes } from './news';
 import { registerParishRoutes } from './parish';
 import { registerRequestsRoutes } from './requests';
 import { registerSaintsRoutes } from './saints';
@@ -18,6 +19,7 @@ export const ROUTE_AREAS: readonly RegisterRoutes[] = [
   registerFamilyRoutes,
   registerRequestsRoutes,
   registerSaintsRoutes,
+  registerNewsRoutes,
 ];
 
 export function buildRouteTable(settings: RouteSettings): RouteTable {
