@@ -4,14 +4,11 @@ import type { ComponentType } from 'react';
 import { firebaseSettings } from './config/settings';
 import { main, resetStartUp } from './main';
 import type { AppPlatform } from './platform/app_platform';
-import { sessionStore } from './session/store';
+import { appPlatform } from './testing';
 
 const mockOrder: string[] = [];
 
-jest.mock(
-  './platform/app_platform',
-  () => jest.requireActual('./screens/shell/shell_test_mocks').platformModule,
-);
+// The start-up's steps are recorded in order, over the fakes.
 jest.mock('./platform/push', () => {
   const fake = jest.requireActual('./platform/fakes/push');
   const step =
@@ -48,7 +45,6 @@ jest.mock('./platform/key_value_store', () => {
     }),
   };
 });
-jest.mock('./platform/secure_store', () => jest.requireActual('./platform/fakes/secure_store'));
 jest.mock('./screens/shell/my_app', () => ({
   MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => {
     const { Text: T } = jest.requireActual('react-native');
@@ -56,20 +52,13 @@ jest.mock('./screens/shell/my_app', () => ({
   },
 }));
 
-const platform = jest.requireMock('./platform/app_platform').__state as { platform: AppPlatform };
 const push = jest.requireMock('./platform/push');
 const notifications = jest.requireMock('./platform/local_notifications');
 const kv = jest.requireMock('./platform/key_value_store');
 
 beforeEach(() => {
   mockOrder.length = 0;
-  platform.platform = 'android';
-  push.__reset();
-  notifications.__reset();
-  kv.__reset();
-  sessionStore.clearCache();
   resetStartUp();
-  jest.clearAllMocks();
 });
 
 /** Runs `main` and renders what it registered. */
@@ -143,7 +132,7 @@ describe('start-up reaches the first screen when push messaging fails', () => {
 
 describe('iOS subscribes to the app-wide topic only with an APNs token', () => {
   beforeEach(() => {
-    platform.platform = 'ios';
+    appPlatform.__setPlatform('ios');
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -169,7 +158,7 @@ it.each([
   ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
   ['linux', 'DefaultFirebaseOptions have not been configured for linux.'],
 ])('stops on %s with the reason, before any screen', async (name, message) => {
-  platform.platform = name as AppPlatform;
+  appPlatform.__setPlatform(name as AppPlatform);
   await start();
   expect(await screen.findByText(message)).toBeTruthy();
   expect(screen.queryByText(/MyApp/)).toBeNull();

@@ -4,7 +4,9 @@
  */
 export * as appInfo from '../platform/fakes/app_info';
 export * as appPlatform from '../platform/fakes/app_platform';
+export * as assetText from '../platform/fakes/asset_text';
 export * as connectivity from '../platform/fakes/connectivity';
+export * as datePicker from '../platform/fakes/date_picker';
 export * as exitApp from '../platform/fakes/exit_app';
 export * as inAppUpdate from '../platform/fakes/in_app_update';
 export * as kv from '../platform/fakes/key_value_store';

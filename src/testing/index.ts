@@ -2,5 +2,5 @@
 export * from './fakes';
 export { navigation, systemBack } from './navigation';
 export { errorDialogText, renderScreen, settle } from './screen';
-export { plainStore, secureStore, seedSession, seedStore, settleWrites } from './store';
+export { plainStore, secureStore, seedPlainStore, seedSession, seedStore, settleWrites } from './store';
 export { pressSystemBack, resetUi } from '../ui/testing';

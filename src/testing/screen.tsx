@@ -30,10 +30,13 @@ export async function errorDialogText(message: string): Promise<void> {
   await screen.findByText(message);
 }
 
+/** Whether the test runs under Jest's fake timers (which mark their setTimeout with its clock). */
+const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+
 /** Lets pending answers and redraws land (and, under fake timers, the next `ms`). */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
-    if (jest.isMockFunction(setTimeout)) await jest.advanceTimersByTimeAsync(ms);
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(ms);
     else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }

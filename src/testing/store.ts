@@ -13,6 +13,11 @@ export function seedStore(pairs: Pairs): void {
   }
 }
 
+/** Stores values in the plain store only (a credential there is a leftover in the wrong store). */
+export function seedPlainStore(pairs: Pairs): void {
+  kv.__seed(Object.fromEntries(Object.entries(pairs).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
 /** Stores a session as a sign-in of this role would: the flag, the role, a token valid for a day. */
 export function seedSession(role: 'Parish Admin' | 'Parish Family', extra: Pairs = {}): void {
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);

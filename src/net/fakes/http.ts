@@ -89,6 +89,13 @@ export const http = {
     return release;
   },
 
+  /** Forgets every answer given so far: from now on no request is answered. */
+  clearAnswers(): void {
+    standing.clear();
+    once.clear();
+    next.length = 0;
+  },
+
   /** Every request sent in this test, in order. */
   requests: requests as readonly HttpRequest[],
 
@@ -111,9 +118,7 @@ export function bodyOf(req: HttpRequest): any {
 }
 
 export function __reset(): void {
-  standing.clear();
-  once.clear();
-  next.length = 0;
+  http.clearAnswers();
   requests.length = 0;
   send.mockReset();
   send.mockImplementation(answerRequest);

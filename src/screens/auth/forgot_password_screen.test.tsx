@@ -2,20 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceScreen } from '../../navigation/navigation';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import { bodyOf, scriptEachTest } from './auth_test_support';
+import { bodyOf, http } from '../../testing';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
-jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
-jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
-jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const net = scriptEachTest();
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+jest.mock('../../ui/snackbar', () => jest.requireActual('../../testing/stand_ins').snackbar);
+jest.mock('../../ui/dialogs', () => jest.requireActual('../../testing/stand_ins').dialogs);
 
 const landed = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const submit = () => fireEvent.press(screen.getByTestId('sign-in-action'));
@@ -37,7 +29,7 @@ it.each([
   await submit();
   expect(snackbars()).toEqual([[message, 'red']]);
   for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
-  expect(net.requests).toHaveLength(0);
+  expect(http.requests).toHaveLength(0);
 });
 
 it('an address that fails the pattern is still sent, and its red line shows from the tap on', async () => {
@@ -45,11 +37,11 @@ it('an address that fails the pattern is still sent, and its red line shows from
   await fireEvent.changeText(screen.getByTestId('forgot-username'), 'anna');
   await fireEvent.changeText(screen.getByTestId('forgot-email'), 'anna@');
   expect(screen.queryByText('Please enter a valid email address')).toBeNull();
-  net.answer(200, { result: { status: true, message: 'Mail sent' } });
+  http.answerNext(200, { result: { status: true, message: 'Mail sent' } });
   await submit();
   expect(screen.getByText('Please enter a valid email address')).toBeOnTheScreen();
   await landed();
-  expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@' } });
+  expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@' } });
   expect(replaceScreen).toHaveBeenCalledWith(
     'VerificationScreen',
     { destination: 'anna@', isMobile: false },
@@ -61,18 +53,18 @@ it('a server error clears the spinner and shows the fixed text; the button works
   await render(<ForgotPasswordScreen />);
   await fireEvent.changeText(screen.getByTestId('forgot-username'), 'anna');
   await fireEvent.changeText(screen.getByTestId('forgot-email'), 'anna@parish.test');
-  const release = net.hold(500, { result: { message: 'ignored' } });
+  const release = http.holdNext(500, { result: { message: 'ignored' } });
   await submit();
   await landed();
   await submit();
   await landed();
-  expect(net.requests).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   release();
   await landed();
   expect(snackbars()).toEqual([['Please enter the valid login and email ID', 'red']]);
   expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
-  net.answer(200, { result: { status: true, message: 'Mail sent' } });
+  http.answerNext(200, { result: { status: true, message: 'Mail sent' } });
   await submit();
   await landed();
-  expect(net.requests).toHaveLength(2);
+  expect(http.requests).toHaveLength(2);
 });

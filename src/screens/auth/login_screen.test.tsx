@@ -3,19 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceScreen } from '../../navigation/navigation';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import { bodyOf, plainStore, scriptEachTest, signInResult } from './auth_test_support';
+import { bodyOf, http, plainStore } from '../../testing';
+import { signInResult } from './auth_test_support';
 import { LoginScreen } from './login_screen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
-jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
-jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
-jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const net = scriptEachTest();
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+jest.mock('../../ui/snackbar', () => jest.requireActual('../../testing/stand_ins').snackbar);
+jest.mock('../../ui/dialogs', () => jest.requireActual('../../testing/stand_ins').dialogs);
 
 const button = () => screen.getByTestId('sign-in-action');
 const tapButton = () => fireEvent.press(button());
@@ -66,7 +60,7 @@ it('a short number: the red line shows on "Next" and clears only at the next red
   expect(screen.getByText('Please enter the valid mobile number')).toBeOnTheScreen();
   await fireEvent.press(screen.getByLabelText('Remember Me'));
   expect(screen.queryByText('Please enter the valid mobile number')).toBeNull();
-  expect(net.requests).toHaveLength(0);
+  expect(http.requests).toHaveLength(0);
 });
 
 it('switching tabs empties the family fields and the priest fields', async () => {
@@ -96,33 +90,33 @@ it('both fields empty: both red lines and the snackbar, nothing sent', async () 
   expect(screen.getByText('Username is required')).toBeOnTheScreen();
   expect(screen.getByText('Password is required')).toBeOnTheScreen();
   expect(snackbars()).toEqual([['Please enter the username and password', 'red']]);
-  expect(net.requests).toHaveLength(0);
+  expect(http.requests).toHaveLength(0);
 });
 
 it('a second tap while the sign-in runs sends nothing; the answer opens the dashboard', async () => {
   await render(<LoginScreen />);
   await fireEvent.changeText(screen.getByTestId('priest-username'), 'admin');
   await fireEvent.changeText(screen.getByTestId('priest-password'), 'Admin@2024');
-  const release = net.hold(200, { result: signInResult() });
+  const release = http.holdNext(200, { result: signInResult() });
   await tapButton();
   await landed();
   expect(screen.getByTestId('sign-in-spinner')).toBeOnTheScreen();
   await tapButton();
   await tapButton();
   await landed();
-  expect(net.requests).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   release();
   await landed();
   expect(replaceScreen).toHaveBeenCalledWith('DashboardScreen', undefined, 'custom');
   expect(snackbars()).toEqual([['Login successfully', 'green']]);
-  expect(bodyOf(net.requests[0]).params).toMatchObject({ login: 'admin', password: 'Admin@2024' });
+  expect(bodyOf(http.requests[0]).params).toMatchObject({ login: 'admin', password: 'Admin@2024' });
 });
 
 it('a tab switch stops the spinner, the button stays busy, and the answer still lands', async () => {
   await render(<LoginScreen />);
   await fireEvent.changeText(screen.getByTestId('priest-username'), 'admin');
   await fireEvent.changeText(screen.getByTestId('priest-password'), 'pw');
-  const release = net.hold(401, { result: { status: false, message: 'Invalid username or password.' } });
+  const release = http.holdNext(401, { result: { status: false, message: 'Invalid username or password.' } });
   await tapButton();
   await landed();
   await fireEvent.press(screen.getByText('Family User'));
@@ -130,16 +124,16 @@ it('a tab switch stops the spinner, the button stays busy, and the answer still 
   await fireEvent.changeText(screen.getByTestId('family-mobile'), '9876543210');
   await tapButton();
   await landed();
-  expect(net.requests).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   release();
   await landed();
   expect(snackbars()).toEqual([['Invalid username or password.', 'red']]);
   expect(screen.getByText('Next')).toBeOnTheScreen();
   // Once the answer has landed the button works again.
-  net.answer(200, { result: { status: true, message: 'OTP sent', data: { family_id: 1, login: 'l' } } });
+  http.answerNext(200, { result: { status: true, message: 'OTP sent', data: { family_id: 1, login: 'l' } } });
   await tapButton();
   await landed();
-  expect(net.requests).toHaveLength(2);
+  expect(http.requests).toHaveLength(2);
   expect(replaceScreen).toHaveBeenLastCalledWith(
     'VerificationScreen',
     { destination: '9876543210', isMobile: true },
@@ -152,7 +146,7 @@ it('a family account on the priest tab empties the form and stores nothing', asy
   await fireEvent.changeText(screen.getByTestId('priest-username'), 'antony');
   await fireEvent.changeText(screen.getByTestId('priest-password'), 'Family@2024');
   await fireEvent.press(screen.getByLabelText('Show password'));
-  net.answer(200, { result: signInResult({ level: ['Parish Family'] }) });
+  http.answerNext(200, { result: signInResult({ level: ['Parish Family'] }) });
   await tapButton();
   await landed();
   expect(snackbars()).toEqual([['Family Users cannot use Parish Admin.', 'red']]);
@@ -170,7 +164,7 @@ it('a refusal without a JSON body ends the spinner with a message', async () => 
   await fireEvent.press(screen.getByText('Login with Username'));
   await fireEvent.changeText(screen.getByTestId('family-username'), 'fam');
   await fireEvent.changeText(screen.getByTestId('family-password'), 'pw');
-  net.answer(200, 'not json');
+  http.answerNext(200, 'not json');
   await tapButton();
   await landed();
   expect(screen.queryByTestId('sign-in-spinner')).toBeNull();

@@ -4,20 +4,12 @@ import { popRoute, replaceScreen, useScreenParams } from '../../navigation/navig
 import { setValues } from '../../session/values';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import { bodyOf, scriptEachTest, seedPlain } from './auth_test_support';
+import { bodyOf, http, seedPlainStore } from '../../testing';
 import { PasswordScreen } from './password_screen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
-jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
-jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
-jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const net = scriptEachTest();
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+jest.mock('../../ui/snackbar', () => jest.requireActual('../../testing/stand_ins').snackbar);
+jest.mock('../../ui/dialogs', () => jest.requireActual('../../testing/stand_ins').dialogs);
 
 function openIn(isSetPassword: boolean) {
   jest.mocked(useScreenParams).mockReturnValue({ isSetPassword });
@@ -65,26 +57,26 @@ it('empty fields: the red lines and the snackbar, nothing sent', async () => {
   expect(jest.mocked(AnimatedSnackBar.show).mock.calls).toEqual([
     ['Please enter the new password and confirm password', 'red'],
   ]);
-  expect(net.requests).toHaveLength(0);
+  expect(http.requests).toHaveLength(0);
 });
 
 it('change mode: one request with the stored login and the token; a second tap sends nothing', async () => {
-  seedPlain({ userLoginNameKey: 'parishadmin' });
+  seedPlainStore({ userLoginNameKey: 'parishadmin' });
   setValues({ authToken: 'tok-1', loginName: 'antony' });
   await openIn(false);
   expect(screen.getByText('Change Password')).toBeOnTheScreen();
   await type('new-password', 'Newpass@1');
   await type('confirm-password', 'Newpass@1');
-  const release = net.hold(200, { result: { status: true, message: 'Password changed' } });
+  const release = http.holdNext(200, { result: { status: true, message: 'Password changed' } });
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
-  expect(net.requests).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   release();
   await landed();
-  expect(net.requests[0].headers.Authorization).toBe('tok-1');
-  expect(bodyOf(net.requests[0]).params.login).toBe('parishadmin');
+  expect(http.requests[0].headers.Authorization).toBe('tok-1');
+  expect(bodyOf(http.requests[0]).params.login).toBe('parishadmin');
   expect(replaceScreen).toHaveBeenCalledWith('LoginScreen', undefined, 'custom');
 });
 
@@ -93,7 +85,7 @@ it('a refused request keeps both texts for another try', async () => {
   await openIn(true);
   await type('new-password', 'Newpass@1');
   await type('confirm-password', 'Newpass@1');
-  net.answer(403, { result: { status: false, message: 'Reset code not confirmed.' } });
+  http.answerNext(403, { result: { status: false, message: 'Reset code not confirmed.' } });
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
   expect(showErrorDialog).toHaveBeenCalledWith('Reset code not confirmed.');

@@ -4,8 +4,11 @@ import { settings } from '../../config/settings';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { fullReload } from '../../session/reloads';
 import { endSessionKeys } from '../../session/sign_out';
-import { setValues, values } from '../../session/values';
-import { plainStore, resetAll, secureStore } from './auth_test_support';
+import * as kv from '../../platform/fakes/key_value_store';
+import * as secure from '../../platform/fakes/secure_store';
+import { sessionStore } from '../../session/store';
+import { resetValues, setValues, values } from '../../session/values';
+import { plainStore, secureStore } from '../../testing/store';
 import { INVALID_USER } from './session_save';
 import {
   familyLogin,
@@ -40,7 +43,11 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.control.resetState();
-  resetAll();
+  // A fresh process: empty stores, no cache, the values at their start.
+  kv.__reset();
+  secure.__reset();
+  sessionStore.clearCache();
+  resetValues();
 });
 
 const green = (o: { feedback?: { kind: string } }) => expect(o.feedback?.kind).toBe('green');

@@ -2,14 +2,8 @@ import { FALLBACK_REFUSAL } from '../../net/request';
 import { OFFLINE_MESSAGE } from '../../net/report';
 import { sessionStore } from '../../session/store';
 import { setValues, values } from '../../session/values';
-import {
-  bodyOf,
-  plainStore,
-  scriptEachTest,
-  secureStore,
-  seedPlain,
-  signInResult,
-} from './auth_test_support';
+import { bodyOf, http, plainStore, secureStore, seedPlainStore } from '../../testing';
+import { signInResult } from './auth_test_support';
 import { UNREADABLE_SESSION } from './session_save';
 import {
   familyLogin,
@@ -24,20 +18,12 @@ import {
   setPassword,
 } from './sign_in_flows';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
-jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const net = scriptEachTest();
-
 const signInHeaders = { 'Content-type': 'application/json', Accept: 'application/json' };
 
 describe('administrator sign-in', () => {
   it('sends the typed name and password and saves the session', async () => {
-    seedPlain({ userMemberIdKey: 9, userIdsKey: '' });
-    net.answer(200, { result: signInResult({ email: false, member_id: false }) });
+    seedPlainStore({ userMemberIdKey: 9, userIdsKey: '' });
+    http.answerNext(200, { result: signInResult({ email: false, member_id: false }) });
 
     const outcome = await priestLogin(' admin ', 'Secret#1', true);
 
@@ -45,7 +31,7 @@ describe('administrator sign-in', () => {
       open: { screen: 'DashboardScreen' },
       feedback: { kind: 'green', message: 'Login successfully' },
     });
-    const [req] = net.requests;
+    const [req] = http.requests;
     expect(req.method).toBe('POST');
     expect(req.url).toMatch(/\/api\/auth\/token$/);
     expect(req.headers).toEqual(signInHeaders);
@@ -139,7 +125,7 @@ describe('administrator sign-in', () => {
       { kind: 'dialog', message: UNREADABLE_SESSION },
     ],
   ])('%s: shows the message and saves nothing', async (_case, status, body, feedback) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     const outcome = await priestLogin('admin', 'pw', false);
     expect(outcome).toEqual({ feedback });
     expect(plainStore()).not.toHaveProperty('userLoggedInkey');
@@ -147,14 +133,14 @@ describe('administrator sign-in', () => {
   });
 
   it('a request that cannot be sent ends with the connectivity text', async () => {
-    net.unsent();
+    http.answerNext('unsent');
     expect(await priestLogin('admin', 'pw', false)).toEqual({
       feedback: { kind: 'red', message: OFFLINE_MESSAGE },
     });
   });
 
   it.each([[24640], ['24640']])('parish id %j passes the parish test', async (parishId) => {
-    net.answer(200, { result: signInResult({ parish_id: parishId }) });
+    http.answerNext(200, { result: signInResult({ parish_id: parishId }) });
     expect((await priestLogin('admin', 'pw', false)).open).toEqual({ screen: 'DashboardScreen' });
     expect(plainStore().userParishKey).toBe(24640);
   });
@@ -162,7 +148,7 @@ describe('administrator sign-in', () => {
   it.each([[['Parish Family']], [[]], [false]])(
     'level %j on the priest tab empties the form and saves nothing',
     async (level) => {
-      net.answer(200, { result: signInResult({ level }) });
+      http.answerNext(200, { result: signInResult({ level }) });
       expect(await priestLogin('fam', 'pw', false)).toEqual({
         clear: 'priest',
         feedback: { kind: 'red', message: NOT_ADMIN },
@@ -172,10 +158,10 @@ describe('administrator sign-in', () => {
   );
 
   it('an unticked box forgets the remembered name and password in both stores', async () => {
-    seedPlain({ setName: 'old', setPassword: 'leftover' });
-    net.answer(200, { result: signInResult() });
+    seedPlainStore({ setName: 'old', setPassword: 'leftover' });
+    http.answerNext(200, { result: signInResult() });
     await priestLogin('admin', 'pw', true);
-    net.answer(200, { result: signInResult() });
+    http.answerNext(200, { result: signInResult() });
     await priestLogin('admin', 'pw', false);
     expect(plainStore()).not.toHaveProperty('setName');
     expect(plainStore()).not.toHaveProperty('setPassword');
@@ -189,8 +175,8 @@ describe('family user sign-in by name', () => {
     signInResult({ level: ['Parish Family'], access_token: 'tok-fam', family_id: 300, ...o });
 
   it('saves the family ids, reloads the values and opens the own family', async () => {
-    seedPlain({ userFamilyIdsKey: '' });
-    net.answer(200, { result: family() });
+    seedPlainStore({ userFamilyIdsKey: '' });
+    http.answerNext(200, { result: family() });
     const outcome = await familyUserLogin('fam', 'pw', false);
     expect(outcome.open).toEqual({ screen: 'FamilyLoginDetailsTabScreen', params: { name: '' } });
     expect(plainStore()).toMatchObject({
@@ -211,8 +197,8 @@ describe('family user sign-in by name', () => {
   });
 
   it('without a family: the text twin is "" and the own family id is removed', async () => {
-    seedPlain({ userFamilyIdKey: 12, loginUserFamilyIdKey: 12 });
-    net.answer(200, { result: family({ family_id: false }) });
+    seedPlainStore({ userFamilyIdKey: 12, loginUserFamilyIdKey: 12 });
+    http.answerNext(200, { result: family({ family_id: false }) });
     await familyUserLogin('fam', 'pw', false);
     expect(plainStore().userFamilyIdsKey).toBe('');
     expect(plainStore()).not.toHaveProperty('userFamilyIdKey');
@@ -221,7 +207,7 @@ describe('family user sign-in by name', () => {
   });
 
   it('an administrator account is accepted and stores its role', async () => {
-    net.answer(200, { result: signInResult() });
+    http.answerNext(200, { result: signInResult() });
     expect((await familyUserLogin('admin', 'pw', false)).open?.screen).toBe('FamilyLoginDetailsTabScreen');
     expect(plainStore().userRoleKey).toBe('Parish Admin');
   });
@@ -265,7 +251,7 @@ describe('family user sign-in by name', () => {
       { feedback: { kind: 'dialog', message: UNREADABLE_SESSION } },
     ],
   ])('%s', async (_case, status, body, outcome) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     expect(await familyUserLogin('fam', 'pw', false)).toEqual(outcome);
     expect(plainStore()).not.toHaveProperty('userLoggedInkey');
   });
@@ -282,11 +268,11 @@ describe('mobile sign-up', () => {
   });
 
   it('sends the number as text and the parish as a number, then opens the code screen', async () => {
-    net.answer(200, signUpAnswer({}));
+    http.answerNext(200, signUpAnswer({}));
     const outcome = await familyLogin('9876543210', true);
-    expect(bodyOf(net.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
-    expect(net.requests[0].url).toMatch(/\/api\/signup$/);
-    expect(net.requests[0].headers).toEqual(signInHeaders);
+    expect(bodyOf(http.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
+    expect(http.requests[0].url).toMatch(/\/api\/signup$/);
+    expect(http.requests[0].headers).toEqual(signInHeaders);
     expect(outcome).toEqual({
       open: { screen: 'VerificationScreen', params: { destination: '9876543210', isMobile: true } },
       feedback: { kind: 'green', message: 'OTP sent' },
@@ -305,9 +291,9 @@ describe('mobile sign-up', () => {
     ['login missing', { login: undefined }],
     ['login blank', { login: '  ' }],
   ])('%s: the earlier login is forgotten and the code screen stays shut', async (_case, data) => {
-    seedPlain({ userLoginIdkey: 'someone-else' });
+    seedPlainStore({ userLoginIdkey: 'someone-else' });
     setValues({ loginId: 'someone-else' });
-    net.answer(200, signUpAnswer(data));
+    http.answerNext(200, signUpAnswer(data));
     expect(await familyLogin('9876543210', false)).toEqual({
       feedback: { kind: 'dialog', message: NO_CODE_LOGIN },
     });
@@ -316,8 +302,8 @@ describe('mobile sign-up', () => {
   });
 
   it('a family id of false stores the twin and removes the own family id', async () => {
-    seedPlain({ userFamilyIdKey: 5, loginUserFamilyIdKey: 5 });
-    net.answer(200, signUpAnswer({ family_id: false }));
+    seedPlainStore({ userFamilyIdKey: 5, loginUserFamilyIdKey: 5 });
+    http.answerNext(200, signUpAnswer({ family_id: false }));
     await familyLogin('9876543210', false);
     expect(plainStore()).toMatchObject({ userFamilyIdsKey: '' });
     expect(plainStore()).not.toHaveProperty('userFamilyIdKey');
@@ -325,8 +311,8 @@ describe('mobile sign-up', () => {
   });
 
   it('an unticked box forgets the remembered number (and any remembered password)', async () => {
-    seedPlain({ setName: '9876543210', setMobileNumber: '9876543210', setPassword: 'x' });
-    net.answer(200, signUpAnswer({}));
+    seedPlainStore({ setName: '9876543210', setMobileNumber: '9876543210', setPassword: 'x' });
+    http.answerNext(200, signUpAnswer({}));
     await familyLogin('9876543210', false);
     const plain = plainStore();
     expect(plain).not.toHaveProperty('setName');
@@ -345,7 +331,7 @@ describe('mobile sign-up', () => {
       { kind: 'dialog', message: 'Not registered' },
     ],
   ])('%s', async (_case, status, body, feedback) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     expect(await familyLogin('9876543210', false)).toEqual({ feedback });
   });
 });
@@ -363,11 +349,11 @@ describe('code confirmation', () => {
     });
 
   it('mobile mode: sends the login without blanks, saves the family session and opens the family', async () => {
-    seedPlain({ userBCCIdKey: 4, userRoleKey: 'Parish Admin' });
-    net.answer(200, { result: otpResult() });
+    seedPlainStore({ userBCCIdKey: 4, userRoleKey: 'Parish Admin' });
+    http.answerNext(200, { result: otpResult() });
     const outcome = await otpVerification('12345', true, ' fam 300 ');
-    expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'fam300', otp: '12345' } });
-    expect(net.requests[0].headers).toEqual(signInHeaders);
+    expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'fam300', otp: '12345' } });
+    expect(http.requests[0].headers).toEqual(signInHeaders);
     expect(outcome).toEqual({
       open: { screen: 'FamilyLoginDetailsTabScreen', params: { name: '' } },
       feedback: { kind: 'green', message: 'OTP verified' },
@@ -393,7 +379,7 @@ describe('code confirmation', () => {
   });
 
   it('takes "Parish Family" from anywhere in the roles', async () => {
-    net.answer(200, { result: otpResult({ level: ['Member', 'Parish Family'] }) });
+    http.answerNext(200, { result: otpResult({ level: ['Member', 'Parish Family'] }) });
     await otpVerification('12345', true, 'fam300');
     expect(plainStore().userRoleKey).toBe('Parish Family');
   });
@@ -402,8 +388,8 @@ describe('code confirmation', () => {
     ['roles without "Parish Family"', { level: ['Parish Admin'] }, 'Invalid User'],
     ['an expiry that is not a date', { expires: '99-99-2027 00:00:00' }, UNREADABLE_SESSION],
   ])('%s: saves nothing and shows the error dialog', async (_case, o, message) => {
-    seedPlain({ userRoleKey: 'Parish Admin' });
-    net.answer(200, { result: otpResult(o) });
+    seedPlainStore({ userRoleKey: 'Parish Admin' });
+    http.answerNext(200, { result: otpResult(o) });
     expect(await otpVerification('12345', true, 'fam300')).toEqual({ feedback: { kind: 'dialog', message } });
     expect(plainStore()).toEqual({ userRoleKey: 'Parish Admin' });
     expect(secureStore()).toEqual({});
@@ -411,9 +397,9 @@ describe('code confirmation', () => {
 
   it('mail mode: confirms against the forgot-password login and opens the password screen, saving nothing', async () => {
     setValues({ loginName: 'anna' });
-    net.answer(200, { result: { status: true, message: 'OTP verified' } });
+    http.answerNext(200, { result: { status: true, message: 'OTP verified' } });
     const outcome = await otpVerification('54321', false, 'ignored');
-    expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'anna', otp: '54321' } });
+    expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'anna', otp: '54321' } });
     expect(outcome.open).toEqual({ screen: 'PasswordScreen', params: { isSetPassword: true } });
     expect(plainStore()).toEqual({});
   });
@@ -428,7 +414,7 @@ describe('code confirmation', () => {
     ['refused', 400, { result: { message: 'Expired' } }, { kind: 'red', message: 'Expired' }],
     ['refused, not JSON', 500, 'Internal error', { kind: 'red', message: FALLBACK_REFUSAL }],
   ])('%s', async (_case, status, body, feedback) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     expect(await otpVerification('1', true, 'fam300')).toEqual({ feedback });
   });
 });
@@ -452,7 +438,7 @@ describe('order of the session save', () => {
   }
 
   it('family sign-in by name: the family ids come before the diocese', async () => {
-    net.answer(200, { result: signInResult({ level: ['Parish Family'], family_id: 300 }) });
+    http.answerNext(200, { result: signInResult({ level: ['Parish Family'], family_id: 300 }) });
     const order = await writeOrder(() => familyUserLogin('fam', 'pw', false));
     const save = order.slice(order.indexOf('setDatabaseName'));
     expect(save).toEqual([
@@ -480,7 +466,7 @@ describe('order of the session save', () => {
   });
 
   it('code confirmation: the community id, then the family ids, then the member id', async () => {
-    net.answer(200, {
+    http.answerNext(200, {
       result: signInResult({ level: ['Parish Family'], parish_bcc_id: 8, family_id: 300 }),
     });
     const order = await writeOrder(() => otpVerification('12345', true, 'fam300'));
@@ -512,10 +498,10 @@ describe('order of the session save', () => {
 
 describe('forgot password and resend', () => {
   it('records the typed name and address and opens the code screen in mail mode', async () => {
-    net.answer(200, { result: { status: true, message: 'Mail sent' } });
+    http.answerNext(200, { result: { status: true, message: 'Mail sent' } });
     const outcome = await forgot('anna', 'anna@parish.test');
-    expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
-    expect(net.requests[0].url).toMatch(/\/api\/forgot_password$/);
+    expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
+    expect(http.requests[0].url).toMatch(/\/api\/forgot_password$/);
     expect(outcome.open).toEqual({
       screen: 'VerificationScreen',
       params: { destination: 'anna@parish.test', isMobile: false },
@@ -538,32 +524,32 @@ describe('forgot password and resend', () => {
     ],
     ['200 without result', 200, {}, { kind: 'dialog', message: FALLBACK_REFUSAL }],
   ])('%s', async (_case, status, body, feedback) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     expect(await forgot('anna', 'a@b.cd')).toEqual({ feedback });
     expect(values.loginName).toBe('anna');
   });
 
   it('resend in mobile mode repeats the sign-up and takes the new login', async () => {
-    net.answer(200, {
+    http.answerNext(200, {
       result: { status: true, message: 'OTP sent again', data: { family_id: 300, login: 'fam300b' } },
     });
     expect(await resendCode('9876543210', true)).toEqual({
       sent: true,
       feedback: { kind: 'green', message: 'OTP sent again' },
     });
-    expect(bodyOf(net.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
+    expect(bodyOf(http.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
     expect(values.loginId).toBe('fam300b');
   });
 
   it('resend in mail mode repeats the forgot-password request', async () => {
     setValues({ loginName: 'anna' });
-    net.answer(200, { result: { status: true, message: 'Mail sent' } });
+    http.answerNext(200, { result: { status: true, message: 'Mail sent' } });
     expect((await resendCode('anna@parish.test', false)).sent).toBe(true);
-    expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
+    expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
   });
 
   it('a refused resend reports it', async () => {
-    net.answer(429, { result: { message: 'Too many requests' } });
+    http.answerNext(429, { result: { message: 'Too many requests' } });
     expect(await resendCode('9876543210', true)).toEqual({
       sent: false,
       feedback: { kind: 'red', message: 'Too many requests' },
@@ -571,22 +557,22 @@ describe('forgot password and resend', () => {
   });
 
   it.each([
-    ['refused', () => net.answer(429, { result: { message: 'Too many requests' } })],
-    ['declined', () => net.answer(200, { result: { status: false, message: 'Try later' } })],
-    ['not sent', () => net.unsent()],
+    ['refused', () => http.answerNext(429, { result: { message: 'Too many requests' } })],
+    ['declined', () => http.answerNext(200, { result: { status: false, message: 'Try later' } })],
+    ['not sent', () => http.answerNext('unsent')],
   ])(
     'a %s resend keeps the login of the code in hand, and the code is confirmed with it',
     async (_c, fail) => {
-      seedPlain({ userLoginIdkey: 'fam300' });
+      seedPlainStore({ userLoginIdkey: 'fam300' });
       setValues({ loginId: 'fam300' });
       fail();
       expect((await resendCode('9876543210', true)).sent).toBe(false);
       expect(plainStore()).toMatchObject({ userLoginIdkey: 'fam300' });
       expect(values.loginId).toBe('fam300');
 
-      net.answer(200, { result: { status: false, message: 'Invalid OTP.' } });
+      http.answerNext(200, { result: { status: false, message: 'Invalid OTP.' } });
       await otpVerification('12345', true, values.loginId);
-      expect(bodyOf(net.requests[1])).toEqual({ params: { login: 'fam300', otp: '12345' } });
+      expect(bodyOf(http.requests[1])).toEqual({ params: { login: 'fam300', otp: '12345' } });
     },
   );
 });
@@ -594,9 +580,9 @@ describe('forgot password and resend', () => {
 describe('set and change password', () => {
   it('set mode sends the forgot-password login without Authorization', async () => {
     setValues({ loginName: 'anna', authToken: 'tok' });
-    net.answer(200, { result: { status: true, message: 'Password updated' } });
+    http.answerNext(200, { result: { status: true, message: 'Password updated' } });
     const outcome = await setPassword('Abcdef1!', 'Abcdef1!', true);
-    const [req] = net.requests;
+    const [req] = http.requests;
     expect(req.url).toMatch(/\/api\/set_password$/);
     expect(req.headers).toEqual(signInHeaders);
     expect(bodyOf(req)).toEqual({
@@ -609,11 +595,11 @@ describe('set and change password', () => {
   });
 
   it('change mode sends the signed-in login from the store with the token, not the memory value', async () => {
-    seedPlain({ userLoginNameKey: 'admin' });
+    seedPlainStore({ userLoginNameKey: 'admin' });
     setValues({ loginName: 'someone-else', authToken: 'tok-admin' });
-    net.answer(200, { result: { status: true, message: 'Password updated' } });
+    http.answerNext(200, { result: { status: true, message: 'Password updated' } });
     await setPassword('Abcdef1!', 'Abcdef1!', false);
-    const [req] = net.requests;
+    const [req] = http.requests;
     expect(req.headers).toEqual({ ...signInHeaders, Authorization: 'tok-admin' });
     expect(bodyOf(req).params.login).toBe('admin');
   });
@@ -623,7 +609,7 @@ describe('set and change password', () => {
     expect(await setPassword('Abcdef1!', 'Abcdef1!', false)).toEqual({
       feedback: { kind: 'dialog', message: NO_SIGNED_IN_LOGIN },
     });
-    expect(net.requests).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
   });
 
   it.each([
@@ -631,7 +617,7 @@ describe('set and change password', () => {
     ['abcdef1!', 'abcdef1!', 'Please enter the valid password'],
   ])('%j / %j: %s and nothing sent', async (p, c, message) => {
     expect(await setPassword(p, c, true)).toEqual({ feedback: { kind: 'red', message } });
-    expect(net.requests).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
   });
 
   it.each([
@@ -640,7 +626,7 @@ describe('set and change password', () => {
     ['refused with a top-level message', 500, { message: 'Oops' }, 'Oops'],
     ['refused, not JSON', 500, '', FALLBACK_REFUSAL],
   ])('%s shows the error dialog', async (_case, status, body, message) => {
-    net.answer(status, body);
+    http.answerNext(status, body);
     expect(await setPassword('Abcdef1!', 'Abcdef1!', true)).toEqual({
       feedback: { kind: 'dialog', message },
     });

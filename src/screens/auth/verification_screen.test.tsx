@@ -4,20 +4,13 @@ import { replaceScreen, useScreenParams } from '../../navigation/navigation';
 import { setValues, values } from '../../session/values';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar } from '../../ui/snackbar';
-import { bodyOf, plainStore, scriptEachTest, seedPlain, signInResult } from './auth_test_support';
+import { bodyOf, http, plainStore, seedPlainStore } from '../../testing';
+import { signInResult } from './auth_test_support';
 import { VerificationScreen } from './verification_screen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the shared stand-ins */
-jest.mock('../../net/http', () => require('./auth_test_mocks').httpModule);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => require('./auth_test_mocks').navigationModule);
-jest.mock('../../ui/snackbar', () => require('./auth_test_mocks').snackbarModule);
-jest.mock('../../ui/dialogs', () => require('./auth_test_mocks').dialogsModule);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const net = scriptEachTest();
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+jest.mock('../../ui/snackbar', () => jest.requireActual('../../testing/stand_ins').snackbar);
+jest.mock('../../ui/dialogs', () => jest.requireActual('../../testing/stand_ins').dialogs);
 
 function openWith(destination: string, isMobile: boolean) {
   jest.mocked(useScreenParams).mockReturnValue({ destination, isMobile });
@@ -42,15 +35,15 @@ it('an empty code shows the red line and the snackbar; typing clears the line', 
   expect(snackbars()).toEqual([['Please fill the required fields', 'red']]);
   await fireEvent.changeText(box(2), '4');
   expect(screen.queryByText('OTP is required')).toBeNull();
-  expect(net.requests).toHaveLength(0);
+  expect(http.requests).toHaveLength(0);
 });
 
 it('mobile mode: sends what the boxes hold with the stored sign-up login and opens the family', async () => {
-  seedPlain({ userLoginIdkey: 'fam 303', userFamilyIdKey: 303 });
+  seedPlainStore({ userLoginIdkey: 'fam 303', userFamilyIdKey: 303 });
   await openWith('9000012345', true);
   await fireEvent.changeText(box(0), '1');
   await fireEvent.changeText(box(2), '3');
-  net.answer(200, {
+  http.answerNext(200, {
     result: signInResult({
       message: 'Verified',
       level: ['Parish Family'],
@@ -60,7 +53,7 @@ it('mobile mode: sends what the boxes hold with the stored sign-up login and ope
   });
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
-  expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'fam303', otp: '13' } });
+  expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'fam303', otp: '13' } });
   expect(replaceScreen).toHaveBeenCalledWith('FamilyLoginDetailsTabScreen', { name: '' }, 'custom');
   expect(snackbars()).toEqual([['Verified', 'green']]);
   expect(plainStore()).toMatchObject({ userBCCIdKey: 12, userRoleKey: 'Parish Family' });
@@ -71,13 +64,13 @@ it('a second tap while the code is checked sends nothing; a refusal keeps the bo
   setValues({ loginName: 'anna' });
   await openWith('anna@parish.test', false);
   await fireEvent.changeText(box(0), '9');
-  const release = net.hold(200, { result: { status: false, message: 'Invalid OTP.' } });
+  const release = http.holdNext(200, { result: { status: false, message: 'Invalid OTP.' } });
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
   expect(screen.getByTestId('sign-in-spinner')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('sign-in-action'));
   await landed();
-  expect(net.requests).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   release();
   await landed();
   expect(showErrorDialog).toHaveBeenCalledWith('Invalid OTP.');
@@ -109,25 +102,25 @@ describe('countdown and resend', () => {
   it('"Resend OTP" repeats the sign-up and restarts the countdown once it is accepted', async () => {
     await openWith('9876543210', true);
     await seconds(60);
-    net.answer(200, {
+    http.answerNext(200, {
       result: { status: true, message: 'OTP sent', data: { family_id: 301, login: 'antony' } },
     });
     await fireEvent.press(screen.getByText('Resend OTP'));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(bodyOf(net.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
+    expect(bodyOf(http.requests[0])).toEqual({ params: { mobile: '9876543210', parish_id: 24640 } });
     expect(snackbars()).toContainEqual(['OTP sent', 'green']);
     expect(screen.getByText('OTP Expires in : 59 Seconds')).toBeOnTheScreen();
     expect(values.loginId).toBe('antony');
   });
 
   it('while a resend runs the code is not sent, and while the code is checked no resend goes out', async () => {
-    seedPlain({ userLoginIdkey: 'antony' });
+    seedPlainStore({ userLoginIdkey: 'antony' });
     await openWith('9876543210', true);
     await seconds(60);
     await fireEvent.changeText(box(0), '1');
-    const release = net.hold(200, {
+    const release = http.holdNext(200, {
       result: { status: true, message: 'OTP sent', data: { family_id: 301, login: 'antony' } },
     });
     await fireEvent.press(screen.getByText('Resend OTP'));
@@ -135,7 +128,7 @@ describe('countdown and resend', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(net.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup']);
+    expect(http.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup']);
     expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
     release();
     await act(async () => {
@@ -143,44 +136,44 @@ describe('countdown and resend', () => {
     });
 
     await seconds(60);
-    net.hold(200, { result: { status: false, message: 'Invalid OTP.' } });
+    http.holdNext(200, { result: { status: false, message: 'Invalid OTP.' } });
     await fireEvent.press(screen.getByTestId('sign-in-action'));
     await fireEvent.press(screen.getByText('Resend OTP'));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(net.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup', '/confirm_otp']);
+    expect(http.requests.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/signup', '/confirm_otp']);
   });
 
   it('after a failed resend the first code is still confirmed with its sign-up login', async () => {
-    seedPlain({ userLoginIdkey: 'antony' });
+    seedPlainStore({ userLoginIdkey: 'antony' });
     await openWith('9876543210', true);
     await seconds(60);
-    net.answer(429, { result: { message: 'Too many requests' } });
+    http.answerNext(429, { result: { message: 'Too many requests' } });
     await fireEvent.press(screen.getByText('Resend OTP'));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(snackbars()).toContainEqual(['Too many requests', 'red']);
     await fireEvent.changeText(box(0), '7');
-    net.answer(200, { result: { status: false, message: 'Invalid OTP.' } });
+    http.answerNext(200, { result: { status: false, message: 'Invalid OTP.' } });
     await fireEvent.press(screen.getByTestId('sign-in-action'));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(bodyOf(net.requests[1])).toEqual({ params: { login: 'antony', otp: '7' } });
+    expect(bodyOf(http.requests[1])).toEqual({ params: { login: 'antony', otp: '7' } });
   });
 
   it('a refused resend leaves the link in place', async () => {
     setValues({ loginName: 'anna' });
     await openWith('anna@parish.test', false);
     await seconds(60);
-    net.answer(200, { result: { status: false, message: 'No such user' } });
+    http.answerNext(200, { result: { status: false, message: 'No such user' } });
     await fireEvent.press(screen.getByText('Resend OTP'));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(bodyOf(net.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
+    expect(bodyOf(http.requests[0])).toEqual({ params: { login: 'anna', email: 'anna@parish.test' } });
     expect(showErrorDialog).toHaveBeenCalledWith('No such user');
     await seconds(2);
     expect(screen.getByText('Resend OTP')).toBeOnTheScreen();

@@ -4,49 +4,28 @@ import { pressSystemBack } from '../../ui/testing';
 import { values } from '../../session/values';
 import { NO_COMMUNITY_MESSAGE, SPINNER_CAP_MS } from './use_home_state';
 import { NO_POSITION_MESSAGE, POSITION_TIMEOUT_MS } from './route_to_church';
-import { replies, requestsTo } from './shell_test_mocks';
 import {
+  appPlatform,
   connectivity,
   exitApp,
+  http,
   kv,
   launcher,
   location,
   push,
-  renderApp,
-  resetShell,
   seedSession,
-  settle,
-  stackNames,
-  tap,
-} from './shell_test_support';
-
-jest.mock('../../net/http', () => jest.requireActual('./shell_test_mocks').httpModule);
-jest.mock('react-native-reanimated-carousel', () => jest.requireActual('./shell_test_mocks').carouselModule);
-jest.mock('../../platform/app_platform', () => jest.requireActual('./shell_test_mocks').platformModule);
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/fakes/push'));
-jest.mock('../../platform/local_notifications', () =>
-  jest.requireActual('../../platform/fakes/local_notifications'),
-);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/fakes/location'));
-jest.mock('../../platform/launcher', () => jest.requireActual('../../platform/fakes/launcher'));
-jest.mock('../../platform/exit_app', () => jest.requireActual('../../platform/fakes/exit_app'));
-jest.mock('../../platform/app_info', () => jest.requireActual('../../platform/fakes/app_info'));
-jest.mock('../../platform/in_app_update', () => jest.requireActual('../../platform/fakes/in_app_update'));
-jest.mock('../../platform/store_version', () => jest.requireActual('../../platform/fakes/store_version'));
-
-const platform = jest.requireMock('../../platform/app_platform').__state as { platform: string };
+} from '../../testing';
+import { renderApp, resetShell, settle, stackNames, tap } from './shell_test_support';
 
 const SLIDER = '/public/24640/parish_slider_images';
 const NEWS = '/public/24640/parish_published_news';
 const DETAILS = '/public/24640/parish_details';
 const OFFICE = '/public/parish.office.members/get_parish_office_members_v1';
+/** How many requests went to each path. */
+const sent = (...paths: string[]) => paths.map((path) => http.requestsTo(path).length);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  platform.platform = 'android';
   await resetShell();
 });
 afterEach(() => jest.useRealTimers());
@@ -101,7 +80,7 @@ describe('menu and drawer by role', () => {
   });
 
   it('shows no "Exit" on iOS, where an app does not end itself', async () => {
-    platform.platform = 'ios';
+    appPlatform.__setPlatform('ios');
     await renderApp(false);
     const drawer = await openDrawer();
     expect(drawerLabels(drawer).slice(10)).toEqual(['Login']);
@@ -136,13 +115,11 @@ describe('loads', () => {
 
   it('a screen that closes with "refresh" reloads the slider and the news, not the parish', async () => {
     await renderApp(false);
-    expect([requestsTo(SLIDER), requestsTo(NEWS), requestsTo(DETAILS)]).toEqual([1, 1, 1]);
+    expect(sent(SLIDER, NEWS, DETAILS)).toEqual([1, 1, 1]);
     await tap(card('Gallery'));
     await tap(screen.getByLabelText('Back', { exact: true }));
     expect(stackNames()).toEqual(['HomeScreen']);
-    expect([requestsTo(SLIDER), requestsTo(NEWS), requestsTo(DETAILS), requestsTo(OFFICE)]).toEqual([
-      2, 2, 1, 1,
-    ]);
+    expect(sent(SLIDER, NEWS, DETAILS, OFFICE)).toEqual([2, 2, 1, 1]);
     expect(screen.getByTestId('home-menu')).toBeTruthy();
   });
 
@@ -151,11 +128,11 @@ describe('loads', () => {
     await tap(card('My Family'));
     await pressSystemBack();
     await settle(600);
-    expect(requestsTo(SLIDER)).toBe(1);
+    expect(http.requestsTo(SLIDER).length).toBe(1);
   });
 
   it('with every read failing the menu shows, with the church pictures and the welcome line', async () => {
-    replies.clear();
+    http.clearAnswers();
     await renderApp(false);
     expect(screen.getByTestId('home-menu')).toBeTruthy();
     expect(screen.getByTestId('slider-church')).toBeTruthy();
@@ -163,7 +140,7 @@ describe('loads', () => {
   });
 
   it('a server that never answers holds the loading view only until the cap', async () => {
-    for (const path of [SLIDER, NEWS, DETAILS, OFFICE]) replies.set(path, 'hang');
+    for (const path of [SLIDER, NEWS, DETAILS, OFFICE]) http.answer(path, 'hang');
     await renderApp(false);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-menu')).toBeNull();
@@ -176,7 +153,7 @@ describe('loads', () => {
     await renderApp(false);
     // The start's own cap has long passed.
     await settle(SPINNER_CAP_MS);
-    replies.set(SLIDER, 'hang');
+    http.answer(SLIDER, 'hang');
     await tap(card('Gallery'));
     await tap(screen.getByLabelText('Back', { exact: true }));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
@@ -185,9 +162,9 @@ describe('loads', () => {
   });
 
   it('a refused read shows its message, and the menu still shows', async () => {
-    replies.set(DETAILS, { status: 500, body: { message: 'Parish store is down' } });
-    replies.set(SLIDER, { status: 200, body: { result: { status: 'failed' } } });
-    replies.set(OFFICE, 'unsent');
+    http.answer(DETAILS, { status: 500, body: { message: 'Parish store is down' } });
+    http.answer(SLIDER, { status: 200, body: { result: { status: 'failed' } } });
+    http.answer(OFFICE, 'unsent');
     await renderApp(false);
     expect(screen.getByText('Parish store is down')).toBeTruthy();
     expect(screen.getByTestId('home-menu')).toBeTruthy();
@@ -195,7 +172,7 @@ describe('loads', () => {
 
   it('offline at start: the warning, and the menu still opens its screens', async () => {
     connectivity.__setConnected(false);
-    replies.clear();
+    http.clearAnswers();
     await renderApp(false);
     expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
     await tap(screen.getByTestId('dialog-barrier'));
@@ -213,7 +190,7 @@ describe('My Anbiyam', () => {
   beforeEach(() => seedSession('Parish Family', { userFamilyIdKey: 302, userBCCIdsKey: '' }));
 
   it('opens the community tabs with its name and records its id', async () => {
-    replies.set('/res.family/302', family({ id: 11, name: 'St Joseph' }));
+    http.answer('/res.family/302', family({ id: 11, name: 'St Joseph' }));
     await renderApp(true);
     await tap(card('My Anbiyam'));
     expect(stackNames()).toEqual(['HomeScreen', 'BCCTabsScreen']);
@@ -222,7 +199,7 @@ describe('My Anbiyam', () => {
   });
 
   it('for a family without a community opens nothing and says so', async () => {
-    replies.set('/res.family/302', family(false));
+    http.answer('/res.family/302', family(false));
     await renderApp(true);
     await tap(card('My Anbiyam'));
     expect(screen.getByText(NO_COMMUNITY_MESSAGE)).toBeTruthy();

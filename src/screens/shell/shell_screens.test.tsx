@@ -4,37 +4,9 @@ import { openScreen, replaceScreen } from '../../navigation/navigation';
 import { setValues, values } from '../../session/values';
 import { pressSystemBack } from '../../ui/testing';
 import { STAND_IN_SPECS, type StandInName } from '../stand_ins';
-import { requestsTo } from './shell_test_mocks';
-import {
-  inAppUpdate,
-  kv,
-  renderApp,
-  resetShell,
-  seedSession,
-  settle,
-  stackNames,
-  storeVersion,
-  tap,
-  TRANSITION_MS,
-} from './shell_test_support';
+import { http, inAppUpdate, kv, seedSession, storeVersion } from '../../testing';
+import { renderApp, resetShell, settle, stackNames, tap, TRANSITION_MS } from './shell_test_support';
 import { SPLASH_HAND_OVER_MS } from './splash_screen';
-
-jest.mock('../../net/http', () => jest.requireActual('./shell_test_mocks').httpModule);
-jest.mock('react-native-reanimated-carousel', () => jest.requireActual('./shell_test_mocks').carouselModule);
-jest.mock('../../platform/app_platform', () => jest.requireActual('./shell_test_mocks').platformModule);
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/fakes/push'));
-jest.mock('../../platform/local_notifications', () =>
-  jest.requireActual('../../platform/fakes/local_notifications'),
-);
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../platform/fakes/key_value_store'));
-jest.mock('../../platform/secure_store', () => jest.requireActual('../../platform/fakes/secure_store'));
-jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/fakes/connectivity'));
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/fakes/location'));
-jest.mock('../../platform/launcher', () => jest.requireActual('../../platform/fakes/launcher'));
-jest.mock('../../platform/exit_app', () => jest.requireActual('../../platform/fakes/exit_app'));
-jest.mock('../../platform/app_info', () => jest.requireActual('../../platform/fakes/app_info'));
-jest.mock('../../platform/in_app_update', () => jest.requireActual('../../platform/fakes/in_app_update'));
-jest.mock('../../platform/store_version', () => jest.requireActual('../../platform/fakes/store_version'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -54,7 +26,7 @@ describe('splash', () => {
     await settle(1);
     await settle(TRANSITION_MS);
     expect(stackNames()).toEqual(['HomeScreen']);
-    expect(requestsTo('/public/24640/parish_slider_images')).toBe(1);
+    expect(http.requestsTo('/public/24640/parish_slider_images').length).toBe(1);
   });
 
   it('opens no home screen once it has closed', async () => {
