@@ -52,6 +52,9 @@ export interface ConditionalFloatingActionButtonProps {
   backgroundColor: string;
   onPressed: () => void;
   icon: ReactNode;
+  /** The button's box and corners (a round 56 by default); the glow takes the same shape. */
+  shape?: { width: number; height: number; borderRadius: number };
+  accessibilityLabel?: string;
 }
 
 /**
@@ -63,6 +66,8 @@ export function ConditionalFloatingActionButton({
   backgroundColor,
   onPressed,
   icon,
+  shape,
+  accessibilityLabel,
 }: ConditionalFloatingActionButtonProps) {
   const [glowOn, setGlowOn] = useState(false);
   useEffect(() => {
@@ -78,8 +83,9 @@ export function ConditionalFloatingActionButton({
   const button = (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      style={({ pressed }) => [styles.fab, { backgroundColor, opacity: pressed ? 0.9 : 1 }]}
+      style={({ pressed }) => [styles.fab, shape, { backgroundColor, opacity: pressed ? 0.9 : 1 }]}
       testID="floating-action-button"
     >
       {icon}
@@ -87,12 +93,13 @@ export function ConditionalFloatingActionButton({
   );
   if (!isGlowing) return button;
   return (
-    <View style={styles.glowBox}>
+    <View style={[styles.glowBox, shape]}>
       <Animated.View
         testID="fab-glow"
         pointerEvents="none"
         style={[
           styles.glow,
+          shape,
           { backgroundColor, boxShadow: `0px 0px 10px 5px ${backgroundColor}` },
           glowStyle,
         ]}

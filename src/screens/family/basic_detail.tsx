@@ -1,0 +1,99 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { popRoute } from '../../navigation/navigation';
+import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
+import { values } from '../../session/values';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { Picture } from '../../ui/asset_image';
+import { ListState } from '../../ui/list_state';
+import { showPhotoDialog } from '../../ui/photo_dialog';
+import { colors, font, useSizes } from '../../ui/theme';
+import { ContactNumberRow } from '../parish/contact_row';
+import { addressLines } from './address';
+import { AddressRow, DetailRow, InfoCard, RowGap } from './detail_rows';
+import { getMemberDetailData } from './family_reads';
+import { useSignedInRead } from './signed_in_read';
+
+const buildRead = () => getMemberDetailData(values.selectedMemberId);
+
+/** The "Basic" page of a member's record: photo, name, birth date and age, numbers, details, address. */
+export function BasicDetailsScreen() {
+  const { loading, data: member } = useSignedInRead<JsonRecord | null>(buildRead, null);
+  const rows: [string, string][] = member
+    ? [
+        ['Name (Reg.)', textOf(member.name_in_regional_language)],
+        ['Family', relationName(member.family_id)],
+        ['Member #', textOf(member.member)],
+        ['Relationship', relationName(member.relationship_id)],
+        ['Blood Group', relationName(member.blood_group_id)],
+        ['Physical Status', relationName(member.physical_status_id)],
+        ['Mobile', textOf(member.mobile)],
+        ['Email', textOf(member.email)],
+      ]
+    : [];
+  return (
+    <View style={styles.page}>
+      <ListState loading={loading} isEmpty={!member} onBack={popRoute}>
+        {member && (
+          <ScrollView contentContainerStyle={styles.column}>
+            <SlideFadeAnimation duration={1000}>
+              <HeaderCard member={member} />
+              <InfoCard>
+                {rows.map(([label, value], i) => (
+                  <View key={label}>
+                    {i > 0 && <RowGap />}
+                    <DetailRow label={label} value={value} />
+                  </View>
+                ))}
+              </InfoCard>
+              <InfoCard>
+                <AddressRow label="Address" lines={addressLines(member)} />
+              </InfoCard>
+            </SlideFadeAnimation>
+          </ScrollView>
+        )}
+      </ListState>
+    </View>
+  );
+}
+
+function HeaderCard({ member }: { member: JsonRecord }) {
+  const s = useSizes();
+  const image = pictureOf(member.image_1920);
+  const dob = textOf(member.dob);
+  const age = textOf(member.age);
+  return (
+    <InfoCard style={styles.header}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Photo"
+        onPress={() => showPhotoDialog(image ?? '')}
+        style={[styles.photoBox, { height: s.h(0.1), width: s.w(0.18) }]}
+      >
+        <Picture uri={image} fallback="assets/images/profile.png" contentFit="cover" style={styles.photo} />
+      </Pressable>
+      <View style={styles.lines}>
+        <Text style={[styles.name, { fontSize: s.h(0.021) }]}>{textOf(member.member_name)}</Text>
+        {dob !== '' && (
+          <Text testID="birth-line">
+            <Text style={[styles.dob, { fontSize: s.h(0.018) }]}>{dob}</Text>
+            {age !== '' && <Text style={[styles.aside, { fontSize: s.h(0.017) }]}>{`  ( Age: ${age})`}</Text>}
+          </Text>
+        )}
+        {!isBlank(member.mobile) && <ContactNumberRow phoneText={member.mobile} fontSize={s.h(0.018)} />}
+      </View>
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingVertical: 5 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  photo: { width: '100%', height: '100%' },
+  lines: { flex: 1, marginLeft: 12, gap: 4 },
+  name: { ...font('secularOne'), color: colors.amber },
+  dob: { ...font('secularOne'), color: colors.black },
+  aside: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },
+});

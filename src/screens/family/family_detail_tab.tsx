@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { useInternetCheckOnMount } from '../../net/use_screen';
+import { setValues, useValues, values } from '../../session/values';
+import { AppBar } from '../../ui/app_bar';
+import { AssetImage } from '../../ui/asset_image';
+import { showConfirmDialog } from '../../ui/dialogs';
+import { CustomTabBar, useTabController } from '../../ui/tab_bar';
+import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { colors, useSizes } from '../../ui/theme';
+import { LOGOUT_QUESTION, signOutSequence } from '../shell/clear_shared_preference';
+import { FamilyDetailsScreen } from './family_detail';
+import { FamilyMembersScreen } from './family_members';
+import { familyTitle } from './role_rules';
+
+const tabLabels = ['Basic', 'Family Members'];
+
+const MembersPage = () => <FamilyMembersScreen name="" />;
+const tabPages: TabPage[] = [
+  { key: 'Basic', Page: FamilyDetailsScreen },
+  { key: 'Family Members', Page: MembersPage },
+];
+
+const selectRole = (v: typeof values) => v.userRole;
+
+/** The two tabs of a family record under the title of the title rule; `leave` is the twin's back. */
+function FamilyRecordTabs({ leave }: { leave: () => void }) {
+  const s = useSizes();
+  const params = useScreenParams<'FamilyDetailsTabScreen'>() as { name?: string } | undefined;
+  const userRole = useValues(selectRole);
+  const tabController = useTabController(tabLabels.length);
+  useInternetCheckOnMount();
+  useRefuseBack(leave);
+
+  const { title, showsLogout } = familyTitle(userRole, params?.name ?? '');
+  const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title}
+        onBack={leave}
+        actions={
+          showsLogout ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
+              <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <View style={{ height: s.h(0.01) }} />
+      <CustomTabBar
+        controller={tabController}
+        tabs={tabLabels}
+        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
+      />
+      <View style={{ height: s.h(0.01) }} />
+      <TabPages controller={tabController} pages={tabPages} />
+    </View>
+  );
+}
+
+/** Opened from the home screen and the community lists: back closes it with "refresh". */
+export function FamilyDetailsTabScreen() {
+  return <FamilyRecordTabs leave={popWithRefresh} />;
+}
+
+/** Opened by the sign-in screens: back goes to a fresh home screen, never back to the sign-in. */
+export function FamilyLoginDetailsTabScreen() {
+  return <FamilyRecordTabs leave={replaceWithHome} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

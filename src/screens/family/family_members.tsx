@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { popRoute, popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { recordOf, textOf, type JsonRecord } from '../../net/blank';
+import { setValues, values } from '../../session/values';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { AppBar } from '../../ui/app_bar';
+import { ListState } from '../../ui/list_state';
+import { colors } from '../../ui/theme';
+import { getFamilyMembers } from './family_reads';
+import { assignValues } from './open_member';
+import { MemberLines, PersonCard } from './person_card';
+import { useSignedInRead } from './signed_in_read';
+
+const buildRead = () => getFamilyMembers(values.selectedFamilyId);
+
+/**
+ * The members of the family in `selectedFamilyId`, oldest first, as person cards. A page of the
+ * family record, or a screen of its own with a title bar while `standaloneMembersView` is set (it is
+ * read once, when the screen starts, so leaving does not redraw the page without its bar).
+ */
+export function FamilyMembersScreen({ name: nameProp }: { name?: string } = {}) {
+  const params = useScreenParams<'FamilyMembersScreen'>() as { name?: string } | undefined;
+  const [standalone] = useState(() => values.standaloneMembersView === true);
+  const name = nameProp ?? params?.name ?? '';
+  return standalone ? <StandaloneMembers name={name} /> : <MembersList />;
+}
+
+/** Leaving the screen clears the flag first. */
+function leaveStandalone(close: () => void) {
+  setValues({ standaloneMembersView: false });
+  close();
+}
+
+function StandaloneMembers({ name }: { name: string }) {
+  const back = () => leaveStandalone(popWithRefresh);
+  useRefuseBack(back);
+  return (
+    <View style={styles.page}>
+      <AppBar title={`${name}'s Family Members`} onBack={back} />
+      <MembersList />
+    </View>
+  );
+}
+
+function MembersList() {
+  const { loading: isLoading, data: members } = useSignedInRead<JsonRecord[]>(buildRead, []);
+  // The list holds one family, so its first row names the family the member-card rule compares.
+  const listedFamilyId = recordOf(members[0]?.family_id)?.id;
+  return (
+    <View style={styles.page}>
+      <ListState loading={isLoading} isEmpty={members.length === 0} onBack={() => leaveStandalone(popRoute)}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <SlideFadeAnimation duration={1000}>
+            {members.map((member, index) => (
+              <PersonCard
+                key={index}
+                image={member.image_512}
+                accessibilityLabel={textOf(member.member_name)}
+                onPress={() => void assignValues(member.id, textOf(member.member_name), listedFamilyId)}
+              >
+                <MemberLines row={member} />
+              </PersonCard>
+            ))}
+          </SlideFadeAnimation>
+        </ScrollView>
+      </ListState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: 5 },
+});
