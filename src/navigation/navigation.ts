@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { hasOpenDialog } from '../ui/dialog_host';
+import { hasOpenDialog } from '../ui/dialog_state';
 import type { RootStackParamList, RouteKind, ScreenName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,131 +1,32 @@
-import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { popRoute } from '../navigation/navigation';
-import { createListeners } from '../platform/listeners';
+import { dialogLayers, removeDialog, subscribeDialogs, type Layer } from './dialog_state';
 import { colors } from './theme';
 
-export type DialogPlacement = 'center' | 'bottom';
-
-export interface DialogOptions {
-  /** Whether a tap beside the dialog closes it (without running any of its actions). Default true. */
-  barrierDismissible?: boolean;
-  /** 'center' (default) for dialogs, 'bottom' for sheets. */
-  placement?: DialogPlacement;
-  /** Length of the opening animation; sheets default to 250 ms. */
-  openDurationMs?: number;
-  /** Runs once the layer has gone, however it was closed. */
-  onClose?: () => void;
-}
-
-export interface DialogHandle {
-  close(): void;
-}
-
-interface Layer {
-  id: number;
-  render: (close: () => void) => ReactNode;
-  barrierDismissible: boolean;
-  placement: DialogPlacement;
-  openDurationMs: number;
-  onClose?: () => void;
-}
-
-let layers: readonly Layer[] = [];
-let lastId = 0;
-const changes = createListeners<void>();
-let backSubscription: NativeEventSubscription | null = null;
-
-function publish(next: readonly Layer[]): void {
-  layers = next;
-  // The system back belongs to the topmost layer while any is open. Subscribing afresh when the
-  // first layer opens puts this handler ahead of the navigator's and the screens'.
-  if (layers.length > 0 && !backSubscription) {
-    backSubscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-  } else if (layers.length === 0 && backSubscription) {
-    backSubscription.remove();
-    backSubscription = null;
-  }
-  changes.emit();
-}
-
-function onBack(): boolean {
-  const top = layers[layers.length - 1];
-  if (!top) return false;
-  remove(top.id);
-  return true;
-}
-
-function remove(id: number): void {
-  const layer = layers.find((l) => l.id === id);
-  if (!layer) return;
-  publish(layers.filter((l) => l.id !== id));
-  layer.onClose?.();
-}
-
-/**
- * Shows a modal layer over everything. `render` gets the layer's own close; the layer never closes
- * by itself except by a barrier tap (when dismissible) or the system back.
- */
-export function showDialog(
-  render: (close: () => void) => ReactNode,
-  options: DialogOptions = {},
-): DialogHandle {
-  const id = ++lastId;
-  const placement = options.placement ?? 'center';
-  publish([
-    ...layers,
-    {
-      id,
-      render,
-      barrierDismissible: options.barrierDismissible ?? true,
-      placement,
-      openDurationMs: options.openDurationMs ?? (placement === 'bottom' ? 250 : 150),
-      onClose: options.onClose,
-    },
-  ]);
-  return { close: () => remove(id) };
-}
-
-/** A modal bottom sheet: `showDialog` placed at the bottom. */
-export function showBottomSheet(
-  render: (close: () => void) => ReactNode,
-  options: DialogOptions = {},
-): DialogHandle {
-  return showDialog(render, { ...options, placement: 'bottom' });
-}
+export {
+  closeAllDialogs,
+  hasOpenDialog,
+  showBottomSheet,
+  showDialog,
+  type DialogHandle,
+  type DialogOptions,
+  type DialogPlacement,
+} from './dialog_state';
 
 /** The dialog close action: closes the topmost dialog or sheet, or the top page when none is open. */
 export function closeDialog(): void {
+  const layers = dialogLayers();
   const top = layers[layers.length - 1];
-  if (top) remove(top.id);
+  if (top) removeDialog(top.id);
   else popRoute();
 }
 
-export function hasOpenDialog(): boolean {
-  return layers.length > 0;
-}
-
-/** Closes every layer at once (a screen change that must not leave dialogs over the new page). */
-export function closeAllDialogs(): void {
-  const gone = layers;
-  publish([]);
-  gone.forEach((l) => l.onClose?.());
-}
-
-const snapshot = () => layers;
-
 /** Draws the open dialogs and sheets; mount once, after (above) the navigator. */
 export function DialogHost() {
-  const stack = useSyncExternalStore(changes.add, snapshot, snapshot);
+  const stack = useSyncExternalStore(subscribeDialogs, dialogLayers, dialogLayers);
   if (stack.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -139,7 +40,7 @@ export function DialogHost() {
 const standard = Easing.bezier(0.4, 0, 0.2, 1);
 
 function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
-  const close = useCallback(() => remove(layer.id), [layer.id]);
+  const close = useCallback(() => removeDialog(layer.id), [layer.id]);
   const shown = useSharedValue(0);
   const { openDurationMs, placement } = layer;
   const { height } = useWindowDimensions();
