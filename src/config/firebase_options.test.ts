@@ -1,10 +1,9 @@
-import { appPlatform, type AppPlatform } from '../platform/app_platform';
+import type { AppPlatform } from '../platform/app_platform';
+import { appPlatform } from '../testing';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { firebaseSettings } from './settings';
 
-jest.mock('../platform/app_platform', () => ({ appPlatform: jest.fn() }));
-
-const platformIs = (p: AppPlatform) => jest.mocked(appPlatform).mockReturnValue(p);
+const platformIs = (p: AppPlatform) => appPlatform.__setPlatform(p);
 
 describe('DefaultFirebaseOptions.currentPlatform', () => {
   it('gives the Android options on Android', () => {

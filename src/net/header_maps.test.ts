@@ -1,7 +1,6 @@
 import { fullReload } from '../session/reloads';
 import { HelperFunctions } from '../session/helper_functions';
 import { endSessionKeys } from '../session/sign_out';
-import { resetValues } from '../session/values';
 import { header, headers, sendHeader, signInHeader } from './header_maps';
 import { send } from './http';
 import { read } from './request';
@@ -20,17 +19,8 @@ jest.mock('../config/settings', () => {
     },
   };
 });
-jest.mock('./http', () => ({ send: jest.fn(), SendError: class extends Error {} }));
-jest.mock('../platform/key_value_store', () =>
-  jest.requireActual('../session/testing/fake_platform').fakeKeyValueStore(),
-);
-jest.mock('../platform/secure_store', () =>
-  jest.requireActual('../session/testing/fake_platform').fakeSecureStore(),
-);
 
 const sendMock = send as jest.MockedFunction<typeof send>;
-
-beforeEach(() => resetValues());
 
 describe('header maps', () => {
   it.each([

@@ -3,11 +3,6 @@ import { rowsOfResult, statusSuccess } from './envelope';
 import { send, SendError } from './http';
 import { FALLBACK_REFUSAL, publicPath, read, type ReadSpec } from './request';
 
-jest.mock('./http', () => {
-  class SendError extends Error {}
-  return { send: jest.fn(), SendError };
-});
-
 const sendMock = send as jest.MockedFunction<typeof send>;
 
 function answer(status: number, body: unknown) {
@@ -21,8 +16,6 @@ const news: ReadSpec<unknown> = {
   success: statusSuccess,
   rows: rowsOfResult,
 };
-
-beforeEach(() => sendMock.mockReset());
 
 describe('read', () => {
   it('sends a GET with the JSON body {} to apiRoot + path', async () => {

@@ -7,7 +7,6 @@ import { setRequestReporter, type RequestReporter } from './report';
 import type { ReadSpec } from './request';
 import { useInternetCheckOnMount, useScreen } from './use_screen';
 
-jest.mock('./http', () => ({ send: jest.fn(), SendError: class extends Error {} }));
 jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
 
 const sendMock = send as jest.MockedFunction<typeof send>;

@@ -2,14 +2,7 @@ import { settings } from '../config/settings';
 import { HelperFunctions, writeIdPair } from './helper_functions';
 import { StoreKeys, type StoreKey } from './keys';
 import { sessionStore } from './store';
-import { fakeStoresPerTest } from './testing/fake_platform';
-
-jest.mock('../platform/key_value_store', () =>
-  jest.requireActual('./testing/fake_platform').fakeKeyValueStore(),
-);
-jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
-
-const { kv, secure } = fakeStoresPerTest();
+import { kv, secure } from '../testing';
 
 type Setter = (value: never) => Promise<boolean>;
 const H = HelperFunctions as unknown as Record<string, Setter>;
@@ -80,7 +73,7 @@ describe('HelperFunctions setters', () => {
   it('saveUserLoggedInStatus stores true and answers the store’s success', async () => {
     expect(await HelperFunctions.saveUserLoggedInStatus()).toBe(true);
     expect(await sessionStore.get(StoreKeys.LoggedInKey)).toBe(true);
-    kv.control.failWrites = true;
+    kv.__control.failWrites = true;
     expect(await HelperFunctions.saveUserLoggedInStatus()).toBe(false);
   });
 
@@ -97,7 +90,7 @@ describe('HelperFunctions setters', () => {
     await HelperFunctions.setAuthTokenSF('tok');
     await HelperFunctions.setPasswordSF('pw');
     expect(kv.kvSet).not.toHaveBeenCalled();
-    expect([...secure.data.keys()].sort()).toEqual(['setPassword', 'userAuthTokenKey']);
+    expect([...secure.__data.keys()].sort()).toEqual(['setPassword', 'userAuthTokenKey']);
   });
 });
 

@@ -3,15 +3,8 @@ import type { StoreKey } from './keys';
 import { dashboardReload, fullReload } from './reloads';
 import { endSessionKeys } from './sign_out';
 import { sessionStore } from './store';
-import { fakeStoresPerTest } from './testing/fake_platform';
-import { resetValues, setValues, values } from './values';
-
-jest.mock('../platform/key_value_store', () =>
-  jest.requireActual('./testing/fake_platform').fakeKeyValueStore(),
-);
-jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
-
-const { kv, secure } = fakeStoresPerTest();
+import { setValues, values } from './values';
+import { kv, secure } from '../testing';
 
 async function store(entries: Partial<Record<StoreKey, unknown>>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) await sessionStore.set(key as StoreKey, value);
@@ -30,8 +23,6 @@ const familySession = {
   loginUserFamilyIdKey: 9,
   userIdKey: 2,
 };
-
-beforeEach(() => resetValues());
 
 describe.each([
   ['full', fullReload],
@@ -85,8 +76,8 @@ describe.each([
   });
 
   it('reads the setters’ writes without waiting for them', async () => {
-    kv.control.delayMs = 20;
-    secure.control.delayMs = 20;
+    kv.__control.delayMs = 20;
+    secure.__control.delayMs = 20;
     const writes = [
       HelperFunctions.setUserLoginSF(true),
       HelperFunctions.setAuthTokenSF('fresh'),

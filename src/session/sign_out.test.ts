@@ -2,17 +2,8 @@ import { HelperFunctions } from './helper_functions';
 import { SESSION_END_KEYS, StoreKeys } from './keys';
 import { endSessionKeys } from './sign_out';
 import { sessionStore } from './store';
-import { fakeStoresPerTest } from './testing/fake_platform';
-import { resetValues, setValues, values } from './values';
-
-jest.mock('../platform/key_value_store', () =>
-  jest.requireActual('./testing/fake_platform').fakeKeyValueStore(),
-);
-jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
-
-const { kv, secure } = fakeStoresPerTest();
-
-beforeEach(() => resetValues());
+import { setValues, values } from './values';
+import { kv, secure } from '../testing';
 
 async function signIn(): Promise<void> {
   const H = HelperFunctions;
@@ -53,11 +44,11 @@ describe('endSessionKeys', () => {
     const order: string[] = [];
     kv.kvRemove.mockImplementation(async (key: string) => {
       order.push(key);
-      kv.data.delete(key);
+      kv.__data.delete(key);
     });
     secure.secureRemove.mockImplementation(async (key: string) => {
       order.push(key);
-      secure.data.delete(key);
+      secure.__data.delete(key);
     });
     kv.kvSet.mockClear();
     await endSessionKeys();
@@ -69,7 +60,7 @@ describe('endSessionKeys', () => {
     await signIn();
     await endSessionKeys();
     sessionStore.clearCache();
-    expect([...kv.data.keys()].sort()).toEqual(
+    expect([...kv.__data.keys()].sort()).toEqual(
       [
         'LoggedInKey',
         'loginUserFamilyIdKey',
@@ -83,7 +74,7 @@ describe('endSessionKeys', () => {
       ].sort(),
     );
     expect(await sessionStore.get(StoreKeys.userLoggedInkey)).toBe(false);
-    expect([...secure.data.keys()]).toEqual(['setPassword']);
+    expect([...secure.__data.keys()]).toEqual(['setPassword']);
     expect(values).toMatchObject({ authToken: '', tokenExpires: '', userRole: '', isLoggedIn: false });
   });
 });

@@ -1,13 +1,6 @@
-import { fakeStoresPerTest } from './testing/fake_platform';
 import { StoreKeys } from './keys';
 import { sessionStore } from './store';
-
-jest.mock('../platform/key_value_store', () =>
-  jest.requireActual('./testing/fake_platform').fakeKeyValueStore(),
-);
-jest.mock('../platform/secure_store', () => jest.requireActual('./testing/fake_platform').fakeSecureStore());
-
-const { kv, secure } = fakeStoresPerTest();
+import { kv, secure } from '../testing';
 
 describe('sessionStore', () => {
   it.each([true, false, 0, 12, '', 'Parish Admin', { id: 1, name: 'x' }, [1, 'a'], null])(
@@ -17,7 +10,7 @@ describe('sessionStore', () => {
       expect(await sessionStore.get(StoreKeys.isFamilyKey)).toEqual(value);
       sessionStore.clearCache();
       expect(await sessionStore.get(StoreKeys.isFamilyKey)).toEqual(value);
-      expect(kv.data.get('isFamilyKey')).toBe(JSON.stringify(value));
+      expect(kv.__data.get('isFamilyKey')).toBe(JSON.stringify(value));
     },
   );
 
@@ -35,7 +28,7 @@ describe('sessionStore', () => {
       sessionStore.clearCache();
       expect(await sessionStore.get(key)).toBe('secret-value');
       await sessionStore.remove(key);
-      expect(secure.data.has(key)).toBe(false);
+      expect(secure.__data.has(key)).toBe(false);
       for (const call of [kv.kvGet, kv.kvSet, kv.kvRemove, kv.kvHas]) {
         expect(call.mock.calls.some(([k]) => k === key)).toBe(false);
       }
@@ -44,33 +37,33 @@ describe('sessionStore', () => {
   );
 
   it('makes a write and a removal visible at once, before the platform has finished', async () => {
-    kv.control.delayMs = 10;
+    kv.__control.delayMs = 10;
     const writes = [
       sessionStore.set(StoreKeys.userRoleKey, 'Parish Family'),
       sessionStore.set(StoreKeys.userMemberIdKey, 7),
     ];
-    expect(kv.data.size).toBe(0);
+    expect(kv.__data.size).toBe(0);
     expect(await sessionStore.get(StoreKeys.userRoleKey)).toBe('Parish Family');
     expect(await sessionStore.get(StoreKeys.userMemberIdKey)).toBe(7);
     writes.push(sessionStore.remove(StoreKeys.userMemberIdKey));
     expect(await sessionStore.has(StoreKeys.userMemberIdKey)).toBe(false);
     // Writes of one key reach the platform in call order, so these end with the removal applied.
     await Promise.all(writes);
-    expect([...kv.data]).toEqual([['userRoleKey', '"Parish Family"']]);
+    expect([...kv.__data]).toEqual([['userRoleKey', '"Parish Family"']]);
   });
 
   it('applies unawaited writes of one key in call order', async () => {
-    kv.control.delayMs = 5;
+    kv.__control.delayMs = 5;
     void sessionStore.set(StoreKeys.userNameKey, 'first');
     void sessionStore.remove(StoreKeys.userNameKey);
     const last = sessionStore.set(StoreKeys.userNameKey, 'last');
     expect(await last).toBe(true);
-    expect(kv.data.get('userNameKey')).toBe('"last"');
+    expect(kv.__data.get('userNameKey')).toBe('"last"');
   });
 
   it('does not let a slow read cache a value older than a later write', async () => {
-    kv.data.set('userNameKey', '"old"');
-    kv.control.delayMs = 10;
+    kv.__data.set('userNameKey', '"old"');
+    kv.__control.delayMs = 10;
     const early = sessionStore.get(StoreKeys.userNameKey);
     void sessionStore.set(StoreKeys.userNameKey, 'new');
     await early;
@@ -79,7 +72,7 @@ describe('sessionStore', () => {
 
   it('reports a refused write and then reads what the platform holds', async () => {
     await sessionStore.set(StoreKeys.userNameKey, 'kept');
-    kv.control.failWrites = true;
+    kv.__control.failWrites = true;
     expect(await sessionStore.set(StoreKeys.userNameKey, 'lost')).toBe(false);
     expect(await sessionStore.get(StoreKeys.userNameKey)).toBe('kept');
   });

@@ -1,12 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import * as launcher from '../platform/fakes/launcher';
+import { launcher } from '../testing';
 import { webAddressDecision } from './web_address';
 import { allowNavigation, WebPage } from './web_page';
-
-jest.mock('../platform/launcher', () => jest.requireActual('../platform/fakes/launcher'));
-
-afterEach(() => launcher.__reset());
 
 it.each([
   ['https://www.youtube.com/@parish', 'load'],

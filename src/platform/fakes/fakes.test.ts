@@ -28,13 +28,6 @@ const pushDrivers: [string, () => PushDriver][] = [
   ],
 ];
 
-beforeEach(() => {
-  push.__reset();
-  localNotifications.__reset();
-  location.__reset();
-  connectivity.__reset();
-});
-
 describe.each(pushDrivers)('push (%s)', (_name, load) => {
   it('reaches each foreground listener until it unsubscribes, and answers the launch message once', async () => {
     const { mod, deliver, setInitial } = load();

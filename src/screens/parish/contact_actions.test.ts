@@ -30,7 +30,6 @@ const open = openUrl as jest.Mock;
 const external = openExternal as jest.Mock;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   platform.mockReturnValue('android');
   canOpen.mockResolvedValue(true);
   open.mockResolvedValue(true);
