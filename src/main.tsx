@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultFirebaseOptions } from './config/firebase_options';
+import { checkApiRoot } from './net/clear_text';
 import { createChannel } from './platform/local_notifications';
 import { initPush, onForegroundMessage } from './platform/push';
 import { MyApp } from './screens/shell/my_app';
@@ -48,12 +49,14 @@ export function AppRoot(): React.JSX.Element | null {
 }
 
 /**
- * Start-up in its order, each step awaited: push service, notification channel, foreground
- * listener, app-wide topic, stored sign-in flag. A push or notification service that fails, and a
- * subscription that fails or never answers, must not keep the app from its first screen: those
- * steps are caught and the subscription runs in the background. An unsupported platform stops here.
+ * Start-up in its order, each step awaited: the parish server's address (no clear text), push
+ * service, notification channel, foreground listener, app-wide topic, stored sign-in flag. A push or
+ * notification service that fails, and a subscription that fails or never answers, must not keep the
+ * app from its first screen: those steps are caught and the subscription runs in the background. An
+ * unsupported platform, or an address that would send passwords in the clear, stops here.
  */
 export async function startUp(): Promise<boolean> {
+  checkApiRoot();
   const options = DefaultFirebaseOptions.currentPlatform;
   try {
     await initPush(options);
