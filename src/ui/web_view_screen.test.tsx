@@ -8,8 +8,16 @@ it.each([
   ['https://www.youtube.com/@parish', 'load'],
   ['HTTP://example.org', 'load'],
   ['tel:+914422334455', 'launch'],
+  ['sms:+914422334455', 'launch'],
   ['mailto:office@example.org', 'launch'],
   ['whatsapp://send?phone=91999', 'launch'],
+  ['WhatsApp://send?phone=91999', 'launch'],
+  // Every other scheme is refused, whatever it would open.
+  ['market://details?id=org.example', 'block'],
+  ['itms-services://?action=download-manifest&url=https://x.test/m.plist', 'block'],
+  ['view-source:https://example.org', 'block'],
+  ['exp://192.168.1.2:8081', 'block'],
+  ['geo:0,0?q=church', 'block'],
   ['javascript:alert(1)', 'block'],
   ['file:///data/data/app/secret', 'block'],
   ['data:text/html,<script>x</script>', 'block'],
@@ -47,6 +55,10 @@ describe('navigations inside the page', () => {
 
   it('neither loads nor launches refused schemes, nor anything a frame inside the page asks for', () => {
     expect(allowNavigation(request('javascript:steal()'))).toBe(false);
+    // A page's script may start these; none leaves the app.
+    expect(allowNavigation(request('market://details?id=org.example'))).toBe(false);
+    expect(allowNavigation(request('itms-services://?action=download-manifest'))).toBe(false);
+    expect(allowNavigation(request('exp://192.168.1.2:8081'))).toBe(false);
     expect(allowNavigation(request('whatsapp://send?phone=1', false))).toBe(false);
     expect(allowNavigation(request('about:blank', false))).toBe(true);
     expect(launcher.__launched()).toEqual([]);
@@ -76,9 +88,13 @@ describe('WebPage', () => {
     );
   });
 
-  it('shows a blank page for a refused address', async () => {
-    await render(<WebPage url="javascript:alert(1)" />);
-    expect(screen.getByTestId('web-page-blank')).toBeOnTheScreen();
-    expect(launcher.__launched()).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'market://details?id=org.example', 'view-source:https://example.org'])(
+    'shows a blank page for the refused start address %s and launches nothing',
+    async (url) => {
+      await render(<WebPage url={url} />);
+      expect(screen.getByTestId('web-page-blank')).toBeOnTheScreen();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(launcher.__launched()).toEqual([]);
+    },
+  );
 });
