@@ -3,7 +3,9 @@
 const PLATFORM_FAKES = [
   'app_info',
   'app_platform',
+  'asset_text',
   'connectivity',
+  'date_picker',
   'exit_app',
   'in_app_update',
   'key_value_store',

@@ -4,10 +4,6 @@ import { File } from 'expo-file-system';
 /** A packaged file as `require` gives it (an asset module). */
 export type AssetModule = number;
 
-export interface AssetTextService {
-  readAssetText(asset: AssetModule): Promise<string>;
-}
-
 /**
  * The whole text of a packaged file. The asset is copied to the device's cache first when the
  * package does not hold it as a plain file; a file that cannot be read fails the promise.
@@ -18,5 +14,3 @@ export async function readAssetText(asset: AssetModule): Promise<string> {
   if (!packaged.localUri) throw new Error(`The packaged file ${packaged.name} could not be opened.`);
   return new File(packaged.localUri).text();
 }
-
-export const assetText = { readAssetText } satisfies AssetTextService;

@@ -1,24 +1,22 @@
-import type { AssetModule, AssetTextService } from '../asset_text';
+import type * as phone from '../asset_text';
 
 // In Jest each packaged Bible file is a small module naming its file (jest/bible/); tests give the
 // text per name. A name without a text fails as a missing file does.
 const texts = new Map<string, string | Error | Promise<string>>();
 const reads = new Map<string, number>();
 
-function nameOf(asset: AssetModule): string {
+function nameOf(asset: phone.AssetModule): string {
   return String((asset as unknown as { testAsset?: string }).testAsset ?? asset);
 }
 
-export async function readAssetText(asset: AssetModule): Promise<string> {
+export const readAssetText = (async (asset: phone.AssetModule): Promise<string> => {
   const name = nameOf(asset);
   reads.set(name, (reads.get(name) ?? 0) + 1);
   const text = texts.get(name);
   if (text === undefined) throw new Error(`No packaged file ${name}.`);
   if (text instanceof Error) throw text;
   return text;
-}
-
-export const assetText = { readAssetText } satisfies AssetTextService;
+}) satisfies typeof phone.readAssetText;
 
 /** The text a packaged file holds, an error its read fails with, or a read still under way. */
 export function __setAssetText(name: string, text: string | Error | Promise<string>): void {

@@ -1,15 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { __readCount } from '../../platform/fakes/asset_text';
 import { setValues, values } from '../../session/values';
-import { englishBible } from './bible_store';
+import { assetText, navigation, settle } from '../../testing';
+import { englishBible, resetBibleStore } from './bible_store';
 import {
   bookPlaces,
   englishText,
-  pass,
   renderBibleScreen,
-  resetBibleTest,
   setBibleFiles,
   tamilBooksText,
   tamilVersesText,
@@ -19,19 +16,7 @@ import { ChapterDetailsScreen, TamilChapterDetailsScreen } from './chapter_detai
 import { EnglishBibleScreen } from './english_bible_screen';
 import { TamilBibleScreen } from './tamil_bible_screen';
 
-jest.mock('../../platform/asset_text', () => require('../../platform/fakes/asset_text'));
-jest.mock('../../platform/connectivity', () => require('../../platform/fakes/connectivity'));
-jest.mock('../../navigation/navigation', () => ({
-  REFRESH: 'refresh',
-  openScreen: jest.fn(async () => undefined),
-  popRoute: jest.fn(),
-  popWithRefresh: jest.fn(),
-  closeWith: jest.fn(),
-  useRefuseBack: jest.fn(),
-  useScreenParams: jest.fn(() => undefined),
-}));
-
-const navigation = jest.requireMock('../../navigation/navigation') as Record<string, jest.Mock>;
+jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
 // Genesis with 3 chapters, Malachi, Matthew with 2 chapters, and John.
 const ENGLISH = englishText([
@@ -47,8 +32,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetBibleTest();
-  Object.values(navigation).forEach((f) => typeof f === 'function' && 'mockClear' in f && f.mockClear());
+  resetBibleStore();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -60,23 +44,23 @@ describe('the English Bible', () => {
     await renderBibleScreen(EnglishBibleScreen);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByText('Holy Bible')).toBeTruthy();
-    await pass(1000);
+    await settle(1000);
     expect(tiles()).toEqual(['Genesis', 'Malachi']);
 
     await fireEvent.press(tab('New Testament'));
     expect(values.selectedTabLabel).toBe('New Testament');
-    await pass(1000);
+    await settle(1000);
     expect(tiles()).toEqual(['Matthew', 'John']);
     // The grids and the reader share one read of the file.
     await englishBible();
-    expect(__readCount('kjv.bible')).toBe(1);
+    expect(assetText.__readCount('kjv.bible')).toBe(1);
   });
 
   it('opens the chapter picker of a tapped book, and a chip opens the reader on the plain route', async () => {
     setBibleFiles({ kjv: ENGLISH });
     setValues({ selectedBookId: 99, selectedBookName: 'earlier', selectedChapter: 9 });
     await renderBibleScreen(EnglishBibleScreen);
-    await pass(1000);
+    await settle(1000);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Genesis' }));
     expect(screen.getByText('Select Chapters')).toBeTruthy();
@@ -105,7 +89,7 @@ describe('the English Bible', () => {
   it('shows a line in place of the grid when the text cannot be read', async () => {
     setBibleFiles({ kjv: '{"resultset": {"row": [' });
     await renderBibleScreen(EnglishBibleScreen);
-    await pass(1000);
+    await settle(1000);
     expect(screen.getByText(UNREADABLE_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
@@ -127,12 +111,12 @@ describe('the Tamil Bible', () => {
     ];
     setBibleFiles({ books: tamilBooksText(books), verses: tamilVersesText(bookPlaces(49, 2)) });
     await renderBibleScreen(TamilBibleScreen);
-    await pass(1000);
+    await settle(1000);
     expect(tiles()).toHaveLength(39);
     expect(tiles()[38]).toBe('நூல் 39');
 
     await fireEvent.press(tab('புதிய ஏற்பாடு'));
-    await pass(1000);
+    await settle(1000);
     expect(tiles()).toHaveLength(27);
     expect([tiles()[0], tiles()[26]]).toEqual(['நூல் 49', 'நூல் 75']);
     expect(values.separatedValues).toHaveLength(4);
@@ -141,10 +125,10 @@ describe('the Tamil Bible', () => {
   it('keeps each verse once in separatedValues over two openings', async () => {
     setBibleFiles({ books: tamilBooksText([49]), verses: tamilVersesText(bookPlaces(49, 2)) });
     const first = await renderBibleScreen(TamilBibleScreen);
-    await act(() => first.unmount());
+    await first.unmount();
     await renderBibleScreen(TamilBibleScreen);
     expect(values.separatedValues).toHaveLength(4);
-    expect(__readCount('t_verses.bible')).toBe(1);
+    expect(assetText.__readCount('t_verses.bible')).toBe(1);
   });
 
   it('lets the picker wait with a spinner for a book tapped before its verses are read', async () => {
@@ -157,16 +141,16 @@ describe('the Tamil Bible', () => {
     });
     await renderBibleScreen(TamilBibleScreen);
     await fireEvent.press(tab('புதிய ஏற்பாடு'));
-    await pass(1000);
+    await settle(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'நூல் 50' }));
     expect(screen.getByText('அத்தியாயங்கள்')).toBeTruthy();
     expect(screen.getByTestId('chapter-picker')).toBeTruthy();
     expect(screen.queryByText('No Data available')).toBeNull();
     expect(screen.getAllByTestId('loading-view')).toHaveLength(1);
 
-    await pass(0);
+    await settle(0);
     finish(tamilVersesText([...bookPlaces(49, 1), ...bookPlaces(50, 3)]));
-    await pass(0);
+    await settle(0);
     expect(chips()).toEqual(['Chapter 1', 'Chapter 2', 'Chapter 3']);
     await fireEvent.press(screen.getByRole('button', { name: 'Chapter 2' }));
     expect(values).toMatchObject({ selectedBookId: 50, selectedBookName: 'நூல் 50', selectedChapter: 2 });
@@ -193,7 +177,7 @@ describe('the readers', () => {
     openAt(1, 'Genesis', 2, 3);
     await renderBibleScreen(ChapterDetailsScreen);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await pass(1000);
+    await settle(1000);
     expect(screen.getByText('Genesis')).toBeTruthy();
     expect(screen.getByText('Chapter 2')).toBeTruthy();
     expect(screen.getByText('text 1 2:1')).toBeTruthy();
@@ -224,7 +208,7 @@ describe('the readers', () => {
     setBibleFiles({ verses: tamilVersesText([...bookPlaces(43, 1, 3), [52, 1, 1]]) });
     openAt(43, 'நூல் 43', 1, 1);
     await renderBibleScreen(TamilChapterDetailsScreen);
-    await pass(1000);
+    await settle(1000);
     expect(screen.getByText('அதிகாரம் - 1')).toBeTruthy();
     expect(verses()).toHaveLength(3);
     expect(screen.getByText('வசனம் 43 1:3')).toBeTruthy();
@@ -235,7 +219,7 @@ describe('the readers', () => {
     setBibleFiles({ kjv: new Error('gone') });
     openAt(1, 'Genesis', 1, 3);
     await renderBibleScreen(ChapterDetailsScreen);
-    await pass(1000);
+    await settle(1000);
     expect(screen.getByText(UNREADABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Chapter 1')).toBeNull();
   });

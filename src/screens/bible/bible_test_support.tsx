@@ -1,11 +1,9 @@
-/** Small Bible files for the screen tests, and a render with the dialogs over the screen. */
+/** Small Bible files for the Bible tests. */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { __reset, __setAssetText } from '../../platform/fakes/asset_text';
-import { resetValues } from '../../session/values';
-import { closeAllDialogs, DialogHost } from '../../ui/dialog_host';
-import { resetBibleStore } from './bible_store';
+import { assetText, settle } from '../../testing';
+import { DialogHost } from '../../ui/dialog_host';
 
 /** kjv.bible's shape from [book, chapter, verse] places; each verse's text names its place. */
 export function englishText(places: [number, number, number][]): string {
@@ -41,34 +39,23 @@ export function setBibleFiles(files: {
   books?: string;
   verses?: string | Promise<string>;
 }): void {
-  if (files.kjv !== undefined) __setAssetText('kjv.bible', files.kjv);
-  if (files.books !== undefined) __setAssetText('t_bookkey.bible', files.books);
-  if (files.verses !== undefined) __setAssetText('t_verses.bible', files.verses);
+  if (files.kjv !== undefined) assetText.__setAssetText('kjv.bible', files.kjv);
+  if (files.books !== undefined) assetText.__setAssetText('t_bookkey.bible', files.books);
+  if (files.verses !== undefined) assetText.__setAssetText('t_verses.bible', files.verses);
 }
 
-export function resetBibleTest(): void {
-  __reset();
-  resetBibleStore();
-  resetValues();
-  closeAllDialogs();
-}
-
-export async function renderBibleScreen(Screen: ComponentType): Promise<{ unmount(): void }> {
+/**
+ * Renders a Bible screen with the dialogs over it; the packaged files' reads land over a few turns.
+ * Gives the render's unmount, for a screen opened twice.
+ */
+export async function renderBibleScreen(Screen: ComponentType): Promise<{ unmount(): Promise<void> }> {
   const view = await render(
     <>
       <Screen />
       <DialogHost />
     </>,
   );
-  // The packaged files' reads land over a few turns of the event loop.
-  await pass(0);
-  await pass(0);
-  return view;
-}
-
-/** Lets the given time pass on Jest's fake clock, with what it sets off. */
-export async function pass(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await settle(0);
+  await settle(0);
+  return { unmount: async () => act(() => view.unmount()) };
 }
