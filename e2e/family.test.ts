@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import { calendarAge } from '../src/screens/family/age';
+import { describeFlow, openFlow, type Flow } from './harness';
+
+// The family record of a signed-in family user in the browser preview, against the local server's
+// sample parish: Antony Raj's family (301), three members.
+
+const LONG = 20000;
+jest.setTimeout(180000);
+
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, typeof value === 'string' ? { exact: true } : undefined).last();
+
+async function home(page: Page) {
+  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+}
+
+async function title(page: Page, value: string) {
+  await page.getByRole('heading', { name: value, exact: true }).last().waitFor({ timeout: LONG });
+}
+
+async function signInAsAntony(page: Page) {
+  await home(page);
+  await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
+  await text(page, 'Login to Continue').waitFor({ timeout: LONG });
+  await text(page, 'Family User').click();
+  await text(page, 'Login with Username').click();
+  await page.getByTestId('family-username').fill('antony');
+  await page.getByTestId('family-password').fill('Family@2024');
+  await page.getByTestId('sign-in-action').last().click();
+  await title(page, 'Family Detail');
+}
+
+async function backArrow(page: Page) {
+  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+}
+
+/** A screenshot once the page's entrance animation has played. */
+async function shot(flow: Flow, name: string) {
+  await flow.page.waitForTimeout(1200);
+  await flow.screenshot(name);
+}
+
+const requestsTo = (flow: Flow, path: string) => flow.server.control.requests(path).length;
+
+/** Waits until `accept` holds, or the long wait has passed. */
+async function until(accept: () => boolean): Promise<void> {
+  const end = Date.now() + LONG;
+  while (!accept() && Date.now() < end) await new Promise((r) => setTimeout(r, 200));
+}
+
+describeFlow('family record', () => {
+  let flow: Flow;
+
+  beforeEach(async () => {
+    flow = await openFlow();
+  });
+  afterEach(async () => {
+    expect(flow.pageErrors).toEqual([]);
+    await flow?.close();
+  });
+
+  it('antony: record, dues, members, a member record, home and logout', async () => {
+    const { page } = flow;
+    await signInAsAntony(page);
+
+    // The record after sign-in.
+    await text(page, '  ( Family Head )').waitFor({ timeout: LONG });
+    await page.getByLabel('Logout', { exact: true }).last().waitFor();
+    for (const line of [
+      'Residential Address',
+      'Permanent Address',
+      '14, Church Road,',
+      '5, North Car Street,',
+    ]) {
+      await text(page, line).waitFor({ timeout: LONG });
+    }
+    await shot(flow, 'family_record');
+
+    // The dues: 2025 first, another year changes the table; back reloads the record.
+    const recordReads = requestsTo(flow, '/api/res.family/301');
+    await page.getByRole('button', { name: 'View Subscription' }).last().click();
+    await title(page, 'Antony Raj - Subscription');
+    await text(page, '2025 due amount').waitFor({ timeout: LONG });
+    await text(page, 'Rs 900').waitFor();
+    await text(page, 'Nil').waitFor();
+    expect(await page.getByTestId('month-row').count()).toBe(12);
+    await shot(flow, 'family_dues_2025');
+    await page.getByTestId('subscription-year').last().click();
+    await page.getByTestId('2023').last().waitFor();
+    await flow.screenshot('family_dues_years');
+    await page.getByTestId('2024').last().click();
+    await text(page, '2024 due amount').waitFor({ timeout: LONG });
+    await text(page, 'Rs 600').waitFor();
+    await text(page, 'Rs 300').waitFor();
+    expect(await page.getByTestId('month-row').filter({ hasText: 'Paid' }).count()).toBe(6);
+    await shot(flow, 'family_dues_2024');
+    await backArrow(page);
+    await title(page, 'Family Detail');
+    await text(page, 'Residential Address').waitFor({ timeout: LONG });
+    expect(requestsTo(flow, '/api/res.family/301')).toBe(recordReads + 1);
+    await shot(flow, 'family_record_reloaded');
+
+    // The members, oldest first, with their ages.
+    await page.getByRole('tab', { name: 'Family Members' }).click();
+    const cards = page.getByTestId('person-card');
+    await cards.nth(2).waitFor({ timeout: LONG });
+    expect(await cards.count()).toBe(3);
+    const names = ['Antony Raj', 'Jasmine Antony', 'Jerome Antony'];
+    const dobs = ['12-04-1978', '23-09-1982', '05-01-2008'];
+    for (let i = 0; i < 3; i += 1) {
+      await cards.nth(i).getByText(names[i], { exact: true }).waitFor();
+      await cards
+        .nth(i)
+        .getByText(`( Age: ${calendarAge(dobs[i])} )`)
+        .waitFor();
+    }
+    await shot(flow, 'family_members');
+
+    // A member's record and its five pages.
+    await cards.nth(0).click();
+    await title(page, 'Antony Raj');
+    await text(page, 'SCS-M-1001').waitFor({ timeout: LONG });
+    await shot(flow, 'member_basic');
+    await page.getByRole('tab', { name: 'Sacraments' }).click();
+    await text(page, 'Marriage').waitFor({ timeout: LONG });
+    await shot(flow, 'member_sacraments');
+    await page.getByRole('tab', { name: 'Education' }).click();
+    await text(page, 'M.A. English Literature').waitFor({ timeout: LONG });
+    await page.getByRole('tab', { name: 'Commission' }).click();
+    await text(page, '03-04-2021').waitFor({ timeout: LONG });
+    await text(page, 'Till Now').waitFor();
+    await shot(flow, 'member_commission');
+    await page.getByRole('tab', { name: 'Association' }).click();
+    await text(page, 'St Vincent de Paul Society').waitFor({ timeout: LONG });
+    await backArrow(page);
+    await title(page, 'Family Detail');
+
+    // A member without education: the empty view's "Back" closes the record.
+    await cards.nth(1).click();
+    await title(page, 'Jasmine Antony');
+    await page.getByRole('tab', { name: 'Education' }).click();
+    await text(page, 'No Data available').waitFor({ timeout: LONG });
+    await shot(flow, 'member_no_education');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await title(page, 'Family Detail');
+    await cards.nth(2).waitFor({ timeout: LONG });
+
+    // Back from the record opened by the sign-in lands on a fresh home.
+    await backArrow(page);
+    await home(page);
+    expect(await page.getByRole('heading', { name: 'Family Detail' }).count()).toBe(0);
+
+    // "My Family" opens the record; its back reloads home.
+    const sliderReads = requestsTo(flow, '/api/public/24640/parish_slider_images');
+    await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
+    await title(page, 'Family Detail');
+    await text(page, 'Residential Address').waitFor({ timeout: LONG });
+    await backArrow(page);
+    await home(page);
+    await until(() => requestsTo(flow, '/api/public/24640/parish_slider_images') > sliderReads);
+    expect(requestsTo(flow, '/api/public/24640/parish_slider_images')).toBeGreaterThan(sliderReads);
+
+    // Logout from the record.
+    await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
+    await title(page, 'Family Detail');
+    await page.getByLabel('Logout', { exact: true }).last().click();
+    await text(page, 'Are you sure you want to logout?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await text(page, 'Logout successfully').waitFor({ timeout: LONG });
+    await home(page);
+    await shot(flow, 'family_logged_out');
+  });
+
+  it('a failed family read shows its message over the spinner', async () => {
+    const { page } = flow;
+    await signInAsAntony(page);
+    await backArrow(page);
+    await home(page);
+    flow.server.control.failNext('/api/res.family/301', {
+      kind: 'status',
+      status: 500,
+      message: 'The family records are being updated.',
+    });
+    await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
+    await text(page, 'The family records are being updated.').waitFor({ timeout: LONG });
+    await page.getByTestId('loading-view').last().waitFor();
+    await flow.screenshot('family_read_failed');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('loading-view').last().waitFor();
+  });
+});
