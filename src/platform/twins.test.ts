@@ -1,3 +1,4 @@
+import { PLATFORM_FAKES } from '../../jest/fakes';
 import { installWebStorage } from './fakes/web_storage';
 
 // Every module is loaded as it is: the app tests' fakes stand in for the phone modules elsewhere.
@@ -5,23 +6,8 @@ const load = (path: string) => jest.requireActual<Record<string, unknown>>(path)
 
 installWebStorage();
 
-const MODULES = [
-  'app_info',
-  'app_platform',
-  'asset_text',
-  'connectivity',
-  'exit_app',
-  'in_app_update',
-  'key_value_store',
-  'launcher',
-  'local_notifications',
-  'location',
-  'push',
-  'secure_store',
-  'store_version',
-] as const;
-
-const WITH_FAKE = MODULES.filter((name) => name !== 'app_platform');
+// Every device service the app tests replace (jest/fakes.js) has a browser twin and a fake.
+const MODULES = PLATFORM_FAKES;
 
 function exportsOf(path: string): string[] {
   return Object.keys(load(path)).sort();
@@ -34,7 +20,7 @@ describe('twins', () => {
     expect(exportsOf(`./${name}.web`)).toEqual(exportsOf(`./${name}`));
   });
 
-  it.each(WITH_FAKE)('%s: the fake exports every name of the phone module', (name) => {
+  it.each(MODULES)('%s: the fake exports every name of the phone module', (name) => {
     const fake = exportsOf(`./fakes/${name}`);
     expect(fake).toEqual(expect.arrayContaining(exportsOf(`./${name}`)));
     expect(fake).toContain('__reset');

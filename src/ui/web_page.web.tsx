@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../platform/launcher';
 import { webAddressDecision } from './web_address';
+import type * as phone from './web_page';
 
 /** The browser preview's web page: the address in a frame; other schemes go to the launcher. */
-export function WebPage({ url }: { url: string }) {
+export const WebPage = function WebPage({ url }: { url: string }) {
   const decision = webAddressDecision(url);
   useEffect(() => {
     if (decision === 'launch') void openUrl(url);
@@ -22,12 +23,11 @@ export function WebPage({ url }: { url: string }) {
       })}
     </View>
   );
-}
+} satisfies typeof phone.WebPage;
 
 /** The frame follows its own links; only the first address is checked here. */
-export function allowNavigation(request: { url: string }): boolean {
-  return webAddressDecision(request.url) === 'load';
-}
+export const allowNavigation = ((request: { url: string }): boolean =>
+  webAddressDecision(request.url) === 'load') satisfies typeof phone.allowNavigation;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -8,8 +8,4 @@ export const kvSet = store.set satisfies typeof phone.kvSet;
 export const kvRemove = store.remove satisfies typeof phone.kvRemove;
 export const kvHas = store.has satisfies typeof phone.kvHas;
 
-export const __data = store.data;
-export const __control = store.control;
-export const __dump = store.dump;
-export const __seed = store.seed;
-export const __reset = store.reset;
+export const { __data, __control, __dump, __seed, __reset } = store.controls;

@@ -49,25 +49,28 @@ export function createMemoryTextStore(refusal: string) {
     set,
     remove,
     has,
-    /** The stored pairs themselves (live). */
-    data,
-    control,
-    /** Every stored pair, for assertions. */
-    dump(): Record<string, string> {
-      return Object.fromEntries(data);
-    },
-    /** Stores pairs as if an earlier run had written them. */
-    seed(pairs: Record<string, string>): void {
-      for (const [k, v] of Object.entries(pairs)) data.set(k, v);
-    },
-    reset(): void {
-      data.clear();
-      control.delayMs = null;
-      control.failWrites = false;
-      get.mockReset().mockImplementation(calls.get);
-      set.mockReset().mockImplementation(calls.set);
-      remove.mockReset().mockImplementation(calls.remove);
-      has.mockReset().mockImplementation(calls.has);
+    /** The test's controls, exported by each store fake as they are. */
+    controls: {
+      /** The stored pairs themselves (live). */
+      __data: data,
+      __control: control,
+      /** Every stored pair, for assertions. */
+      __dump(): Record<string, string> {
+        return Object.fromEntries(data);
+      },
+      /** Stores pairs as if an earlier run had written them. */
+      __seed(pairs: Record<string, string>): void {
+        for (const [k, v] of Object.entries(pairs)) data.set(k, v);
+      },
+      __reset(): void {
+        data.clear();
+        control.delayMs = null;
+        control.failWrites = false;
+        get.mockReset().mockImplementation(calls.get);
+        set.mockReset().mockImplementation(calls.set);
+        remove.mockReset().mockImplementation(calls.remove);
+        has.mockReset().mockImplementation(calls.has);
+      },
     },
   };
 }

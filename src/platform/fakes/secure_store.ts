@@ -7,8 +7,4 @@ export const secureGet = store.get satisfies typeof phone.secureGet;
 export const secureSet = store.set satisfies typeof phone.secureSet;
 export const secureRemove = store.remove satisfies typeof phone.secureRemove;
 
-export const __data = store.data;
-export const __control = store.control;
-export const __dump = store.dump;
-export const __seed = store.seed;
-export const __reset = store.reset;
+export const { __data, __control, __dump, __seed, __reset } = store.controls;
