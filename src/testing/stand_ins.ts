@@ -5,6 +5,12 @@
  *
  * This file imports nothing of the app, so a mock factory can load it while the app's modules load.
  */
+import type * as dialogsModule from '../ui/dialogs';
+import type * as htmlViewModule from '../ui/html_view';
+import type * as snackbarModule from '../ui/snackbar';
+
+/** The names of a module's exports (a stand-in gives only names the module has). */
+type NamesOf<M> = Partial<Record<keyof M, unknown>>;
 
 /**
  * The HTML view renders its markup as plain text: the HTML renderer's dependencies are ES modules
@@ -16,7 +22,7 @@ export const htmlView = {
     const React = jest.requireActual('react');
     return React.createElement(Text, { testID: 'html-view' }, html.replace(/<[^>]*>/g, ''));
   },
-};
+} satisfies NamesOf<typeof htmlViewModule>;
 
 /** Snackbars recorded, not drawn: `jest.mocked(AnimatedSnackBar.show).mock.calls`. */
 export const snackbar = {
@@ -24,7 +30,7 @@ export const snackbar = {
   MediaSnackBar: { show: jest.fn() },
   SnackColors: { green: 'green', red: 'red', blue: 'blue', media: 'media' },
   resetSnackBars: jest.fn(),
-};
+} satisfies NamesOf<typeof snackbarModule>;
 
 /** Dialogs recorded, not drawn: `jest.mocked(showErrorDialog).mock.calls`. */
 export const dialogs = {
@@ -33,4 +39,4 @@ export const dialogs = {
   showWarningDialog: jest.fn(),
   showConfirmDialog: jest.fn(),
   showLoadingDialog: jest.fn(() => ({ close: jest.fn() })),
-};
+} satisfies NamesOf<typeof dialogsModule>;
