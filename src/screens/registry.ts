@@ -21,6 +21,13 @@ import {
   TamilBibleScreen,
   TamilChapterDetailsScreen,
 } from './bible';
+import {
+  FamilyDetailsTabScreen,
+  FamilyLoginDetailsTabScreen,
+  FamilyMembersScreen,
+  MemberDetailsScreen,
+  SubscriptionScreen,
+} from './family';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
@@ -63,6 +70,13 @@ export const screenRegistry: ScreenMap = {
   TamilBibleScreen,
   ChapterDetailsScreen,
   TamilChapterDetailsScreen,
+
+  // Families and members
+  FamilyDetailsTabScreen,
+  FamilyLoginDetailsTabScreen,
+  FamilyMembersScreen,
+  MemberDetailsScreen,
+  SubscriptionScreen,
 
   // Shared
   WebViewScreen,

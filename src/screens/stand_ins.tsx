@@ -5,13 +5,9 @@ import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from 
 import type { ScreenName } from '../navigation/routes';
 import { useScreen } from '../net/use_screen';
 import { sessionIsValid } from '../session/expiry';
-import { PARISH_FAMILY } from '../session/roles';
-import { useValue, values } from '../session/values';
-import { AssetImage } from '../ui/asset_image';
-import { showConfirmDialog } from '../ui/dialogs';
 import { AppBar } from '../ui/app_bar';
 import { colors, font } from '../ui/theme';
-import { LOGOUT_QUESTION, signOutSequence, useExpiryReset } from './shell/clear_shared_preference';
+import { useExpiryReset } from './shell/clear_shared_preference';
 
 /**
  * Screens of other areas that the home screen, the drawer and the dashboard open, standing in until
@@ -29,12 +25,7 @@ interface StandInSpec {
   checksInternet?: boolean;
   /** Runs the session-expiry test when it starts (an ended session runs the reset). */
   checksSession?: boolean;
-  /** Carries the logout button while a family user is signed in. */
-  familyLogout?: boolean;
 }
-
-const familyTitle = (params: Titled) =>
-  values.userRole === PARISH_FAMILY ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
 
 export const STAND_IN_SPECS = {
   AnnouncementScreen: { title: () => 'Announcement', close: 'refresh' },
@@ -43,14 +34,6 @@ export const STAND_IN_SPECS = {
   GalleryScreen: { title: () => 'Gallery', close: 'refresh' },
   EventTabScreen: { title: () => 'Calendar Event', close: 'refresh' },
   AddFamilyFormScreen: { title: () => 'Add Family', close: 'refresh' },
-  FamilyDetailsTabScreen: { title: familyTitle, close: 'refresh', familyLogout: true },
-  FamilyLoginDetailsTabScreen: {
-    title: familyTitle,
-    close: 'home',
-    checksInternet: true,
-    checksSession: true,
-    familyLogout: true,
-  },
   BCCScreen: { title: () => 'My Parish Anbiyams', close: 'home', checksInternet: true, checksSession: true },
   PublicAnbiyamScreen: { title: () => 'Anbiyams', close: 'refresh' },
   BCCTabsScreen: { title: (p) => `${p?.name ?? ''} Anbiyam`, close: 'refresh', checksInternet: true },
@@ -77,7 +60,6 @@ export type StandInName = keyof typeof STAND_IN_SPECS;
 
 function StandIn({ spec }: { spec: StandInSpec }) {
   const params = useScreenParams() as Titled;
-  const userRole = useValue('userRole');
   const { internetCheck } = useScreen();
   const runExpiryReset = useExpiryReset();
 
@@ -90,21 +72,10 @@ function StandIn({ spec }: { spec: StandInSpec }) {
   }, [spec, internetCheck, runExpiryReset]);
 
   const title = spec.title(params);
-  const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
 
   return (
     <View style={styles.page} testID="stand-in">
-      <AppBar
-        title={title}
-        onBack={leave}
-        actions={
-          spec.familyLogout && userRole === PARISH_FAMILY ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
-              <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
-            </Pressable>
-          ) : null
-        }
-      />
+      <AppBar title={title} onBack={leave} />
       <View style={styles.body}>
         <Text style={styles.note}>{title}</Text>
         <Pressable accessibilityRole="button" onPress={leave} style={styles.button}>
