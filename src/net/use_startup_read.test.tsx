@@ -1,21 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { isConnected } from '../platform/connectivity';
-import { resetValues, setValues } from '../session/values';
+import { setValues } from '../session/values';
+import { connectivity, http } from '../testing';
 import { rowsOfResult, statusSuccess } from './envelope';
-import { send } from './http';
 import { setRequestReporter } from './report';
 import type { ReadSpec } from './request';
 import { useStartupRead } from './use_startup_read';
 
-jest.mock('./http', () => ({ send: jest.fn(), SendError: class extends Error {} }));
-jest.mock('../platform/connectivity', () => ({ isConnected: jest.fn() }));
-
-const sendMock = send as jest.MockedFunction<typeof send>;
-const connected = isConnected as jest.MockedFunction<typeof isConnected>;
-
+const PATH = '/rows';
 const spec = (): ReadSpec<{ id: number }[]> => ({
-  path: '/rows',
+  path: PATH,
   headers: {},
   success: statusSuccess,
   rows: (result) => rowsOfResult(result) as { id: number }[],
@@ -23,21 +17,14 @@ const spec = (): ReadSpec<{ id: number }[]> => ({
 
 const HOUR = 3600 * 1000;
 const signedIn = { isLoggedIn: true, authToken: 't', sessionExpiry: new Date(Date.now() + HOUR) };
+const showOffline = jest.fn();
 
 beforeEach(() => {
-  resetValues();
-  setRequestReporter({ showError: jest.fn(), showOffline: jest.fn() });
-  sendMock.mockReset();
-  sendMock.mockResolvedValue({
-    status: 200,
-    headers: {},
-    text: '{"result":{"status":"success","result":[{"id":1}]}}',
-  });
-  connected.mockReset();
-  connected.mockResolvedValue(true);
+  setRequestReporter({ showError: jest.fn(), showOffline });
+  // Offline, so each connectivity check shows in the reporter.
+  connectivity.__setConnected(false);
+  http.answer(PATH, 200, { result: { status: 'success', result: [{ id: 1 }] } });
 });
-
-afterAll(resetValues);
 
 const flush = () => act(async () => {});
 
@@ -45,8 +32,8 @@ describe('useStartupRead', () => {
   it('checks the connection and reads once at start; the rows end the loading', async () => {
     const { result } = await renderHook(() => useStartupRead(spec));
     await flush();
-    expect(connected).toHaveBeenCalledTimes(1);
-    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(showOffline).toHaveBeenCalledTimes(1);
+    expect(http.requestsTo(PATH)).toHaveLength(1);
     expect(result.current).toEqual({ loading: false, rows: [{ id: 1 }] });
   });
 
@@ -55,7 +42,7 @@ describe('useStartupRead', () => {
     const expiryReset = jest.fn();
     const { result } = await renderHook(() => useStartupRead(spec, { expiryReset }));
     await flush();
-    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(http.requestsTo(PATH)).toHaveLength(1);
     expect(expiryReset).not.toHaveBeenCalled();
     expect(result.current.rows).toEqual([{ id: 1 }]);
   });
@@ -70,9 +57,9 @@ describe('useStartupRead', () => {
     const expiryReset = jest.fn();
     const { result } = await renderHook(() => useStartupRead(spec, { expiryReset }));
     await flush();
-    expect(connected).toHaveBeenCalledTimes(1);
+    expect(showOffline).toHaveBeenCalledTimes(1);
     expect(expiryReset).toHaveBeenCalledTimes(1);
-    expect(sendMock).not.toHaveBeenCalled();
+    expect(http.requests).toHaveLength(0);
     expect(result.current).toEqual({ loading: true, rows: [] });
   });
 });

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NoResult } from './cards';
-import { SpinningDots } from './loading_indicators';
+import { PulsingBalls, SpinningDots } from './loading_indicators';
 import { colors, font, useSizes } from './theme';
 
-export type LoadingKind = 'dots' | 'circle';
+/** Spinning dots, the platform's circle, or three pulsing balls in red, yellow and green. */
+export type LoadingKind = 'dots' | 'circle' | 'pulse';
+
+const PULSE_COLORS = [colors.red, colors.yellow, colors.green] as const;
 
 /** A centred loading indicator filling its place. */
 export function LoadingView({ kind = 'dots' }: { kind?: LoadingKind }) {
@@ -14,6 +17,8 @@ export function LoadingView({ kind = 'dots' }: { kind?: LoadingKind }) {
     <View style={styles.centre} testID="loading-view">
       {kind === 'dots' ? (
         <SpinningDots size={s.h(0.06)} />
+      ) : kind === 'pulse' ? (
+        <PulsingBalls size={s.h(0.02)} colors={PULSE_COLORS} />
       ) : (
         <ActivityIndicator color={colors.primary} size="large" />
       )}
@@ -31,6 +36,10 @@ export interface ListStateProps {
   error?: string | null;
   indicator?: LoadingKind;
   emptyText?: string;
+  /** Wraps the loading, error and empty views (not the list): their margins or background. */
+  style?: StyleProp<ViewStyle>;
+  /** Shown above the empty view and the list once loading is over (a notice, a search card). */
+  header?: ReactNode;
   children: ReactNode;
 }
 
@@ -42,22 +51,34 @@ export function ListState({
   error,
   indicator,
   emptyText = 'No Data available',
+  style,
+  header,
   children,
 }: ListStateProps) {
   const s = useSizes();
-  if (loading) return <LoadingView kind={indicator} />;
+  const wrapped = (view: ReactNode) => (style ? <View style={style}>{view}</View> : view);
+  if (loading) return wrapped(<LoadingView kind={indicator} />);
+  let body: ReactNode = children;
   if (error) {
-    return (
+    body = wrapped(
       <View style={styles.centre} testID="list-error">
         <Text style={[styles.error, { fontSize: s.h(0.018) }]}>{error}</Text>
-      </View>
+      </View>,
     );
+  } else if (isEmpty) {
+    body = wrapped(<NoResult onBack={onBack} text={emptyText} />);
   }
-  if (isEmpty) return <NoResult onBack={onBack} text={emptyText} />;
-  return <>{children}</>;
+  if (header === undefined) return <>{body}</>;
+  return (
+    <View style={styles.fill}>
+      {header}
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { ...font('robotoSlab', 500), color: colors.black54, textAlign: 'center' },
 });

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { NoResult } from '../../ui/cards';
 import { FieldLabel, MissingValue } from '../../ui/field_label';
 import { HtmlView } from '../../ui/html_view';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { colors, useSizes } from '../../ui/theme';
 import { ParishPage, ParishPicture } from './parish_page';
 import { hasHistoryText, lastText, useParishRecords } from './parish_record';
@@ -27,13 +26,12 @@ export function AboutScreen() {
     <ParishPage title="About">
       {/* One entrance for the whole body: the content that replaces the indicator does not enter again. */}
       <SlideFadeAnimation duration={1000} style={styles.fill}>
-        {loading ? (
-          <LoadingView />
-        ) : parishData.length === 0 ? (
-          <View style={styles.empty}>
-            <NoResult onBack={popWithRefresh} text="No Data available" />
-          </View>
-        ) : (
+        <ListState
+          loading={loading}
+          isEmpty={parishData.length === 0}
+          onBack={popWithRefresh}
+          style={styles.empty}
+        >
           <View style={styles.fill}>
             <ParishPicture address={pictureAddress} contentFit="fill" testID="about-picture" />
             <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
@@ -49,7 +47,7 @@ export function AboutScreen() {
               </View>
             </ScrollView>
           </View>
-        )}
+        </ListState>
       </SlideFadeAnimation>
     </ParishPage>
   );

@@ -5,8 +5,7 @@ import { popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { NoResult } from '../../ui/cards';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
@@ -54,44 +53,38 @@ function MassTimingList({ kind, title }: { kind: MassKind; title: (row: JsonReco
   const { loading, rows } = useStartupRead(read);
   const tiles = useSingleOpenTiles();
 
-  if (loading) return <LoadingView />;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <NoResult onBack={popRoute} text="No Data available" />
-      </View>
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <SlideFadeAnimation duration={1000}>
-        {rows.map((row, index) => {
-          const lines = recordsOf(row.line_ids);
-          return (
-            <ExpandableTile
-              key={index}
-              title={title(row)}
-              open={tiles.isOpen(index)}
-              onToggle={(o) => tiles.setTile(index, o)}
-              closedColor={colors.amber}
-              closedTitleColor={colors.black}
-            >
-              {tiles.tileOpen &&
-                (lines.length === 0 ? (
-                  <EmptyTileNote color={colors.black} />
-                ) : (
-                  lines.map((line, i) => (
-                    <View key={i}>
-                      <MassLine line={line} />
-                      {i < lines.length - 1 && <RowDivider />}
-                    </View>
-                  ))
-                ))}
-            </ExpandableTile>
-          );
-        })}
-      </SlideFadeAnimation>
-    </ScrollView>
+    <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute} style={styles.empty}>
+      <ScrollView contentContainerStyle={styles.list}>
+        <SlideFadeAnimation duration={1000}>
+          {rows.map((row, index) => {
+            const lines = recordsOf(row.line_ids);
+            return (
+              <ExpandableTile
+                key={index}
+                title={title(row)}
+                open={tiles.isOpen(index)}
+                onToggle={(o) => tiles.setTile(index, o)}
+                closedColor={colors.amber}
+                closedTitleColor={colors.black}
+              >
+                {tiles.tileOpen &&
+                  (lines.length === 0 ? (
+                    <EmptyTileNote color={colors.black} />
+                  ) : (
+                    lines.map((line, i) => (
+                      <View key={i}>
+                        <MassLine line={line} />
+                        {i < lines.length - 1 && <RowDivider />}
+                      </View>
+                    ))
+                  ))}
+              </ExpandableTile>
+            );
+          })}
+        </SlideFadeAnimation>
+      </ScrollView>
+    </ListState>
   );
 }
 

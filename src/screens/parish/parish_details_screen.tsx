@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
-import { NoResult } from '../../ui/cards';
-import { PulsingBalls } from '../../ui/loading_indicators';
+import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -30,19 +29,16 @@ import { useParishRecords } from './parish_record';
 
 /** The "Parish Profile" page: for every parish record its record, priest, address and contact cards. */
 export function ParishDetailsScreen() {
-  const s = useSizes();
   const { loading: isLoading, parishData } = useParishRecords();
   return (
     <View style={styles.page}>
-      {isLoading ? (
-        <View style={styles.centre} testID="loading-view">
-          <PulsingBalls size={s.h(0.02)} colors={[colors.red, colors.yellow, colors.green]} />
-        </View>
-      ) : parishData.length === 0 ? (
-        <View style={styles.empty}>
-          <NoResult onBack={popWithRefresh} text="No Data available" />
-        </View>
-      ) : (
+      <ListState
+        loading={isLoading}
+        isEmpty={parishData.length === 0}
+        onBack={popWithRefresh}
+        indicator="pulse"
+        style={styles.empty}
+      >
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
             {parishData.map((record, index) => (
@@ -55,7 +51,7 @@ export function ParishDetailsScreen() {
             ))}
           </SlideFadeAnimation>
         </ScrollView>
-      )}
+      </ListState>
     </View>
   );
 }
@@ -224,7 +220,6 @@ function ContactCard({ record }: { record: JsonRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, marginHorizontal: 30 },
   list: { paddingBottom: 16 },
   card: {

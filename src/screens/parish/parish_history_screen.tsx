@@ -5,7 +5,7 @@ import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { NoResult } from '../../ui/cards';
 import { HtmlView } from '../../ui/html_view';
-import { PulsingBalls } from '../../ui/loading_indicators';
+import { ListState } from '../../ui/list_state';
 import { colors, useSizes } from '../../ui/theme';
 import { textOf } from '../../net/blank';
 import { hasHistoryText, useParishRecords } from './parish_record';
@@ -20,40 +20,41 @@ export function ParishHistoryScreen() {
     () => ({ p: { lineHeight: HISTORY_FONT_SIZE * 1.3, textAlign: 'justify' as const } }),
     [],
   );
-  if (isLoading) {
-    return (
-      <View style={styles.centre} testID="loading-view">
-        <PulsingBalls size={s.h(0.02)} colors={[colors.red, colors.yellow, colors.green]} />
-      </View>
-    );
-  }
+  // No records leave the page blank; a record without a history shows the empty view in its place.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
-      <SlideFadeAnimation duration={1000}>
-        {parishData.map((record, index) =>
-          hasHistoryText(record.history) ? (
-            <View key={index} style={styles.card} testID="history-card">
-              <HtmlView
-                html={textOf(record.history)}
-                tagsStyles={tagsStyles}
-                baseStyle={{ fontSize: HISTORY_FONT_SIZE }}
-                contentWidth={s.width - 40}
-              />
-            </View>
-          ) : (
-            <View key={index} style={[styles.empty, { minHeight: s.h(0.5) }]}>
-              <NoResult onBack={popWithRefresh} text="No Data available" />
-            </View>
-          ),
-        )}
-      </SlideFadeAnimation>
-    </ScrollView>
+    <ListState
+      loading={isLoading}
+      isEmpty={false}
+      onBack={popWithRefresh}
+      indicator="pulse"
+      style={styles.page}
+    >
+      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+        <SlideFadeAnimation duration={1000}>
+          {parishData.map((record, index) =>
+            hasHistoryText(record.history) ? (
+              <View key={index} style={styles.card} testID="history-card">
+                <HtmlView
+                  html={textOf(record.history)}
+                  tagsStyles={tagsStyles}
+                  baseStyle={{ fontSize: HISTORY_FONT_SIZE }}
+                  contentWidth={s.width - 40}
+                />
+              </View>
+            ) : (
+              <View key={index} style={[styles.empty, { minHeight: s.h(0.5) }]}>
+                <NoResult onBack={popWithRefresh} text="No Data available" />
+              </View>
+            ),
+          )}
+        </SlideFadeAnimation>
+      </ScrollView>
+    </ListState>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   list: { paddingVertical: 6 },
   card: {
     backgroundColor: colors.white,

@@ -4,9 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { setValues } from '../../session/values';
-import { NoResult } from '../../ui/cards';
 import { ArrowBackIcon } from '../../ui/icons';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
@@ -35,13 +34,12 @@ export function ParishTabScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={parishName} />
-      {isLoading ? (
-        <LoadingView />
-      ) : parishData.length === 0 ? (
-        <View style={styles.empty}>
-          <NoResult onBack={popWithRefresh} text="No Data available" />
-        </View>
-      ) : (
+      <ListState
+        loading={isLoading}
+        isEmpty={parishData.length === 0}
+        onBack={popWithRefresh}
+        style={styles.empty}
+      >
         <View style={styles.fill}>
           <ParishPicture address={parishImage} contentFit="cover" testID="parish-banner" />
           <CustomTabBar
@@ -52,7 +50,7 @@ export function ParishTabScreen() {
           <View style={{ height: s.h(0.01) }} />
           <TabPages controller={tabController} pages={tabPages} />
         </View>
-      )}
+      </ListState>
     </View>
   );
 }

@@ -4,8 +4,7 @@ import { popRoute } from '../../navigation/navigation';
 import { useValue } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
-import { NoResult } from '../../ui/cards';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
@@ -24,48 +23,48 @@ export function ServicesScreen() {
 
   return (
     <ParishPage title="Services">
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <View style={styles.fill}>
-          <View style={{ height: s.h(0.01) }} />
-          <Disclaimer />
-          <View style={{ height: s.h(0.01) }} />
-          {rows.length === 0 ? (
-            <NoResult onBack={popRoute} text="No Data available" />
-          ) : (
-            <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-              <SlideFadeAnimation duration={1000}>
-                {rows.map((occupation, index) => {
-                  const people = recordsOf(occupation.members);
-                  return (
-                    <ExpandableTile
-                      key={index}
-                      title={tileTitle(textOf(occupation.occupation), people.length)}
-                      open={tiles.isOpen(index)}
-                      onToggle={(o) => tiles.setTile(index, o)}
-                      closedColor={colors.primary}
-                      closedTitleColor={colors.white}
-                    >
-                      {tiles.tileOpen &&
-                        (people.length === 0 ? (
-                          <EmptyTileNote color={colors.black} />
-                        ) : (
-                          people.map((person, i) => (
-                            <View key={i}>
-                              {i > 0 && <RowDivider />}
-                              <PersonRow person={person} />
-                            </View>
-                          ))
-                        ))}
-                    </ExpandableTile>
-                  );
-                })}
-              </SlideFadeAnimation>
-            </ScrollView>
-          )}
-        </View>
-      )}
+      <ListState
+        loading={loading}
+        isEmpty={rows.length === 0}
+        onBack={popRoute}
+        header={
+          <>
+            <View style={{ height: s.h(0.01) }} />
+            <Disclaimer />
+            <View style={{ height: s.h(0.01) }} />
+          </>
+        }
+      >
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+          <SlideFadeAnimation duration={1000}>
+            {rows.map((occupation, index) => {
+              const people = recordsOf(occupation.members);
+              return (
+                <ExpandableTile
+                  key={index}
+                  title={tileTitle(textOf(occupation.occupation), people.length)}
+                  open={tiles.isOpen(index)}
+                  onToggle={(o) => tiles.setTile(index, o)}
+                  closedColor={colors.primary}
+                  closedTitleColor={colors.white}
+                >
+                  {tiles.tileOpen &&
+                    (people.length === 0 ? (
+                      <EmptyTileNote color={colors.black} />
+                    ) : (
+                      people.map((person, i) => (
+                        <View key={i}>
+                          {i > 0 && <RowDivider />}
+                          <PersonRow person={person} />
+                        </View>
+                      ))
+                    ))}
+                </ExpandableTile>
+              );
+            })}
+          </SlideFadeAnimation>
+        </ScrollView>
+      </ListState>
     </ParishPage>
   );
 }

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openScreen } from '../../navigation/navigation';
+import { openScreen, popWithRefresh } from '../../navigation/navigation';
 import { openUrl } from '../../platform/launcher';
 import { SlideFadeAnimation } from '../../ui/animations';
 import type { ImageAssetPath } from '../../ui/assets';
 import { MediaCard } from '../../ui/cards';
-import { LoadingView } from '../../ui/list_state';
+import { ListState } from '../../ui/list_state';
 import { MediaSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, useSizes } from '../../ui/theme';
 import { isWebAddress } from './contact_actions';
@@ -99,9 +99,8 @@ export function SocialMediaScreen() {
   return (
     <ParishPage title="Social Media">
       <LinearGradient colors={[colors.white, 'rgba(26, 47, 131, 0.2)']} style={styles.fill}>
-        {loading ? (
-          <LoadingView />
-        ) : (
+        {/* The tiles always show once loaded, links or not: there is no empty view. */}
+        <ListState loading={loading} isEmpty={false} onBack={popWithRefresh}>
           <ScrollView contentContainerStyle={{ paddingTop: s.h(0.01) }}>
             <SlideFadeAnimation duration={1000}>
               <View style={styles.tiles}>
@@ -117,7 +116,7 @@ export function SocialMediaScreen() {
               </View>
             </SlideFadeAnimation>
           </ScrollView>
-        )}
+        </ListState>
       </LinearGradient>
     </ParishPage>
   );
