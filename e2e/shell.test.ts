@@ -166,8 +166,8 @@ describeFlow('shell', () => {
       (window as any).__parishPreview.push.open({ notification: { title: 'Choir practice' } }),
     );
     expect(reached).toBe(1);
-    await page.getByTestId('stand-in').getByText('Notifications').first().waitFor();
-    await expect(page.getByTestId('stand-in').count()).resolves.toBe(1);
+    await page.getByTestId('page-NotificationScreen').waitFor();
+    await expect(page.getByTestId('page-NotificationScreen').count()).resolves.toBe(1);
   });
 
   it('offline at start: the warning shows and the menu still works', async () => {

@@ -4,6 +4,8 @@ import * as phone from './date_picker';
 import * as days from './date_picker_days';
 import * as fake from './fakes/date_picker';
 
+jest.unmock('./date_picker');
+
 type DatePickerProps = phone.DatePickerProps;
 const DatePicker = phone.DatePicker;
 // Loaded by name: the lint resolver takes "./date_picker" for the browser twin as well.

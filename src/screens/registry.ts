@@ -22,12 +22,15 @@ import {
   TamilChapterDetailsScreen,
 } from './bible';
 import {
-  FamilyDetailsTabScreen,
-  FamilyLoginDetailsTabScreen,
-  FamilyMembersScreen,
-  MemberDetailsScreen,
-  SubscriptionScreen,
-} from './family';
+  AddFeedbackForm,
+  FeedbackListScreen,
+  NotificationScreen,
+  PrayerDetailScreen,
+  PrayerRequest,
+  SendNotification,
+  SendNotificationListScreen,
+  SendPrayerRequest,
+} from './requests';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
@@ -71,12 +74,15 @@ export const screenRegistry: ScreenMap = {
   ChapterDetailsScreen,
   TamilChapterDetailsScreen,
 
-  // Families and members
-  FamilyDetailsTabScreen,
-  FamilyLoginDetailsTabScreen,
-  FamilyMembersScreen,
-  MemberDetailsScreen,
-  SubscriptionScreen,
+  // Requests and notifications
+  NotificationScreen,
+  SendNotificationListScreen,
+  SendNotification,
+  AddFeedbackForm,
+  FeedbackListScreen,
+  SendPrayerRequest,
+  PrayerRequest,
+  PrayerDetailScreen,
 
   // Shared
   WebViewScreen,

@@ -5,9 +5,13 @@ import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from 
 import type { ScreenName } from '../navigation/routes';
 import { useScreen } from '../net/use_screen';
 import { sessionIsValid } from '../session/expiry';
+import { PARISH_FAMILY } from '../session/roles';
+import { useValue, values } from '../session/values';
+import { AssetImage } from '../ui/asset_image';
+import { showConfirmDialog } from '../ui/dialogs';
 import { AppBar } from '../ui/app_bar';
 import { colors, font } from '../ui/theme';
-import { useExpiryReset } from './shell/clear_shared_preference';
+import { LOGOUT_QUESTION, signOutSequence, useExpiryReset } from './shell/clear_shared_preference';
 
 /**
  * Screens of other areas that the home screen, the drawer and the dashboard open, standing in until
@@ -25,7 +29,12 @@ interface StandInSpec {
   checksInternet?: boolean;
   /** Runs the session-expiry test when it starts (an ended session runs the reset). */
   checksSession?: boolean;
+  /** Carries the logout button while a family user is signed in. */
+  familyLogout?: boolean;
 }
+
+const familyTitle = (params: Titled) =>
+  values.userRole === PARISH_FAMILY ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
 
 export const STAND_IN_SPECS = {
   AnnouncementScreen: { title: () => 'Announcement', close: 'refresh' },
@@ -34,25 +43,17 @@ export const STAND_IN_SPECS = {
   GalleryScreen: { title: () => 'Gallery', close: 'refresh' },
   EventTabScreen: { title: () => 'Calendar Event', close: 'refresh' },
   AddFamilyFormScreen: { title: () => 'Add Family', close: 'refresh' },
+  FamilyDetailsTabScreen: { title: familyTitle, close: 'refresh', familyLogout: true },
+  FamilyLoginDetailsTabScreen: {
+    title: familyTitle,
+    close: 'home',
+    checksInternet: true,
+    checksSession: true,
+    familyLogout: true,
+  },
   BCCScreen: { title: () => 'My Parish Anbiyams', close: 'home', checksInternet: true, checksSession: true },
   PublicAnbiyamScreen: { title: () => 'Anbiyams', close: 'refresh' },
   BCCTabsScreen: { title: (p) => `${p?.name ?? ''} Anbiyam`, close: 'refresh', checksInternet: true },
-  NotificationScreen: { title: () => 'Notifications', close: 'refresh', checksInternet: true },
-  SendNotificationListScreen: {
-    title: () => 'Notifications',
-    close: 'refresh',
-    checksInternet: true,
-    checksSession: true,
-  },
-  PrayerRequest: {
-    title: () => 'Prayer Requests',
-    close: 'refresh',
-    checksInternet: true,
-    checksSession: true,
-  },
-  FeedbackListScreen: { title: () => 'Feedback', close: 'refresh', checksInternet: true },
-  AddFeedbackForm: { title: () => 'Feedback', close: 'refresh' },
-  SendPrayerRequest: { title: () => 'Prayer Request', close: 'refresh' },
   SaintsTabScreen: { title: () => 'Saints', close: 'refresh' },
 } as const satisfies Partial<Record<ScreenName, StandInSpec>>;
 
@@ -60,6 +61,7 @@ export type StandInName = keyof typeof STAND_IN_SPECS;
 
 function StandIn({ spec }: { spec: StandInSpec }) {
   const params = useScreenParams() as Titled;
+  const userRole = useValue('userRole');
   const { internetCheck } = useScreen();
   const runExpiryReset = useExpiryReset();
 
@@ -72,10 +74,21 @@ function StandIn({ spec }: { spec: StandInSpec }) {
   }, [spec, internetCheck, runExpiryReset]);
 
   const title = spec.title(params);
+  const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
 
   return (
     <View style={styles.page} testID="stand-in">
-      <AppBar title={title} onBack={leave} />
+      <AppBar
+        title={title}
+        onBack={leave}
+        actions={
+          spec.familyLogout && userRole === PARISH_FAMILY ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
+              <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
+            </Pressable>
+          ) : null
+        }
+      />
       <View style={styles.body}>
         <Text style={styles.note}>{title}</Text>
         <Pressable accessibilityRole="button" onPress={leave} style={styles.button}>

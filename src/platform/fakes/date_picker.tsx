@@ -1,18 +1,18 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerProps } from '../date_picker';
+import type * as phone from '../date_picker';
 import { clampDay } from '../date_picker_days';
 
 export { datePickerTheme } from '../date_picker_theme';
 
-let shown: DatePickerProps | null = null;
+let shown: phone.DatePickerProps | null = null;
 
 /**
  * Screen tests' date picker: while visible it draws a marker view and keeps its props, so a test can
  * read where it opened and choose a day or leave it (inside `act`).
  */
-export function DatePicker(props: DatePickerProps) {
+export const DatePicker = function DatePicker(props: phone.DatePickerProps) {
   useEffect(() => {
     shown = props.visible ? props : null;
     return () => {
@@ -20,7 +20,7 @@ export function DatePicker(props: DatePickerProps) {
     };
   }, [props]);
   return props.visible ? createElement(View, { testID: 'date-picker' }) : null;
-}
+} satisfies typeof phone.DatePicker;
 
 /** The open picker's days: where it starts and its limits; null while none is open. */
 export function __openPicker(): { initial: Date; earliest?: Date; latest?: Date } | null {

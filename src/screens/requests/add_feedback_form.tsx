@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+
+import { sendHeader } from '../../net/header_maps';
+import { useInternetCheckOnMount } from '../../net/use_screen';
+import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { checkPatternField, decideSubmit, requiredError, type SubmitRules } from './form_checks';
+import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
+import { postForm } from './post_outcome';
+import { feedbackPath } from './requests_reads';
+
+export const FEEDBACK_SUCCESS = 'Feedback send successfully.';
+
+const RULES: SubmitRules<'name' | 'feedback'> = {
+  required: ['name', 'feedback'],
+  requiredCase: 'all',
+  emailMessage: 'Please enter the valid email address',
+};
+
+type Flag = 'nameError' | 'mobileError' | 'emailError' | 'feedbackError';
+const NO_FLAGS: Record<Flag, boolean> = {
+  nameError: false,
+  mobileError: false,
+  emailError: false,
+  feedbackError: false,
+};
+
+/** The public feedback form: name and feedback required; mobile, e-mail and place optional. */
+export function AddFeedbackForm() {
+  useInternetCheckOnMount();
+
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [place, setPlace] = useState('');
+  const [feedback, setFeedback] = useState('');
+  const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
+  const stored = useRef({ validMobile: '', validEmail: '' });
+  const { isSending, start } = useSendSequence();
+
+  const onName = (text: string) => {
+    setName(text);
+    setFlag('nameError', requiredError(text));
+  };
+  const onFeedback = (text: string) => {
+    setFeedback(text);
+    setFlag('feedbackError', requiredError(text));
+  };
+  const onMobile = (text: string) => {
+    setMobile(text);
+    const next = checkPatternField('mobile', text, {
+      error: flagsNow().mobileError,
+      valid: stored.current.validMobile,
+    });
+    setFlag('mobileError', next.error);
+    stored.current.validMobile = next.valid;
+  };
+  const onEmail = (text: string) => {
+    setEmail(text);
+    const next = checkPatternField('email', text, {
+      error: flagsNow().emailError,
+      valid: stored.current.validEmail,
+    });
+    setFlag('emailError', next.error);
+    stored.current.validEmail = next.valid;
+  };
+
+  const send = (nameText: string, feedbackText: string) => {
+    const body = {
+      params: {
+        name: nameText,
+        mobile: stored.current.validMobile,
+        email: stored.current.validEmail,
+        place,
+        feedback: feedbackText,
+      },
+    };
+    start(async () => {
+      const outcome = await postForm(feedbackPath(), body, sendHeader());
+      return outcome.kind === 'accepted'
+        ? { ok: true, successText: FEEDBACK_SUCCESS }
+        : { ok: false, message: outcome.message };
+    });
+  };
+
+  const onSend = () => {
+    if (isSending()) return;
+    const decision = decideSubmit(RULES, { name, feedback }, flagsNow());
+    if (decision.kind === 'stop') {
+      if (decision.flags.name !== undefined) setFlag('nameError', decision.flags.name);
+      if (decision.flags.feedback !== undefined) setFlag('feedbackError', decision.flags.feedback);
+    }
+    // Every press draws the form again, so the red lines are current after it.
+    redraw();
+    if (decision.kind === 'stop') {
+      AnimatedSnackBar.show(decision.message, SnackColors.red);
+      return;
+    }
+    send(name, feedback);
+  };
+
+  return (
+    <FormPage title="Feedback" submitLabel="Send" onSubmit={onSend}>
+      <FormField
+        label="Name"
+        required
+        hint="Enter your name"
+        value={name}
+        onChangeText={onName}
+        errorText="Name is required"
+        showError={drawn.nameError}
+      />
+      <FormField
+        label="Mobile"
+        hint="Enter your mobile number"
+        value={mobile}
+        onChangeText={onMobile}
+        keyboardType="phone-pad"
+        maxLength={13}
+        errorText="Enter the valid mobile number"
+        showError={drawn.mobileError}
+      />
+      <FormField
+        label="Email"
+        hint="Enter your email address"
+        value={email}
+        onChangeText={onEmail}
+        keyboardType="email-address"
+        errorText="Enter the valid email address"
+        showError={drawn.emailError}
+      />
+      <FormField
+        label="Place"
+        hint="Enter your place"
+        value={place}
+        onChangeText={setPlace}
+        maxLength={100}
+      />
+      <FormField
+        label="Feedback"
+        required
+        hint="Enter your feedback"
+        value={feedback}
+        onChangeText={onFeedback}
+        maxLength={5000}
+        lines={15}
+        errorText="Feedback is required"
+        showError={drawn.feedbackError}
+      />
+    </FormPage>
+  );
+}

@@ -1,0 +1,279 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
+import { FALLBACK_REFUSAL } from '../../net/request';
+import { AppBar } from '../../ui/app_bar';
+import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs';
+import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { colors, font, useSizes } from '../../ui/theme';
+
+/**
+ * The pieces the public forms and the compose form share: the page with its card and bottom bar,
+ * the labelled field, and the send sequence.
+ */
+
+export interface FormPageProps {
+  title: string;
+  submitLabel: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A form page: the title bar, one card in a scrolling column and a bottom bar with "Cancel" and the
+ * submit button. Cancel, the back arrow and the system back close the form with "refresh".
+ */
+export function FormPage({ title, submitLabel, onSubmit, children }: FormPageProps) {
+  const s = useSizes();
+  useRefuseBack(popWithRefresh);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={popWithRefresh} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: s.h(0.02), paddingBottom: s.h(0.1) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>{children}</View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <BarButton label="Cancel" color={colors.red} width={s.w(0.4)} onPress={popWithRefresh} />
+        <BarButton label={submitLabel} color={colors.green} width={s.w(0.4)} onPress={onSubmit} />
+      </View>
+    </View>
+  );
+}
+
+function BarButton({
+  label,
+  color,
+  width,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.barButton,
+        { width, backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={styles.barLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface FormFieldProps {
+  label: string;
+  required?: boolean;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Typing stops at this many characters; a longer paste is cut to it. */
+  maxLength?: number;
+  /** A multi-line box that grows up to this many lines. */
+  lines?: number;
+  /** The red line under the box, shown while `showError` is set. */
+  errorText?: string;
+  showError?: boolean;
+  /** Drawn at the end of the box. */
+  trailing?: ReactNode;
+  onPressIn?: () => void;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  testID?: string;
+}
+
+/** A label line (with a red "*" when required), the input box and, while flagged, the red line. */
+export function FormField({
+  label,
+  required = false,
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  lines,
+  errorText,
+  showError = false,
+  trailing,
+  onPressIn,
+  onSubmitEditing,
+  testID,
+}: FormFieldProps) {
+  const s = useSizes();
+  const [focused, setFocused] = useState(false);
+  const fontSize = s.h(0.018);
+  const change = (text: string) => onChangeText(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { fontSize: s.h(0.018) }]}>
+        {label}
+        {required && <Text style={styles.star}> *</Text>}
+      </Text>
+      <View style={[styles.box, { borderColor: focused ? '#00A3D3' : '#F0F0F1' }]}>
+        <TextInput
+          accessibilityLabel={label}
+          testID={testID}
+          value={value}
+          onChangeText={change}
+          placeholder={hint}
+          placeholderTextColor={colors.black54}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+          autoCorrect={keyboardType === 'email-address' || keyboardType === 'phone-pad' ? false : undefined}
+          maxLength={maxLength}
+          multiline={lines !== undefined}
+          textAlignVertical={lines !== undefined ? 'top' : 'center'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPressIn={onPressIn}
+          onSubmitEditing={onSubmitEditing}
+          style={[
+            styles.input,
+            value === '' && styles.hint,
+            { fontSize },
+            lines !== undefined && { minHeight: fontSize * 1.5 * 2, maxHeight: fontSize * 1.5 * lines + 24 },
+          ]}
+        />
+        {trailing}
+      </View>
+      {showError && errorText !== undefined && <Text style={styles.errorLine}>{errorText}</Text>}
+    </View>
+  );
+}
+
+/** The result of one send: the green message, or the text of the error dialog. */
+export type SendResult = { ok: true; successText: string } | { ok: false; message: string };
+
+/**
+ * The send sequence of a form: the loading dialog, the request, then the green message and the
+ * form closed with "refresh", or the dialog closed and the error dialog over the form. One request
+ * runs at a time: a second press while one runs does nothing. The back key may close the loading
+ * dialog meanwhile; the answer then still lands on the form, but once the form has gone it closes
+ * nothing: never a screen beneath it.
+ */
+export function useSendSequence(): { isSending(): boolean; start(work: () => Promise<SendResult>): boolean } {
+  const navigation = useNavigation();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isSending = useCallback(() => busy.current, []);
+  const start = useCallback(
+    (work: () => Promise<SendResult>) => {
+      if (busy.current) return false;
+      busy.current = true;
+      const dialog = showLoadingDialog();
+      void work()
+        .catch((): SendResult => ({ ok: false, message: FALLBACK_REFUSAL }))
+        .then((result) => {
+          busy.current = false;
+          const formStands = mounted.current && navigation.isFocused();
+          if (!formStands) {
+            dialog.close();
+            return;
+          }
+          if (result.ok) {
+            AnimatedSnackBar.show(result.successText, SnackColors.green);
+            dialog.close();
+            closeWith(REFRESH);
+          } else {
+            dialog.close();
+            showErrorDialog(result.message);
+          }
+        });
+      return true;
+    },
+    [navigation],
+  );
+  return { isSending, start };
+}
+
+/**
+ * Flags a form keeps apart from what it draws: a field's check sets its flag at once, but the red
+ * lines follow only when the form is drawn again (`redraw`).
+ */
+export function useDrawnFlags<K extends string>(initial: Record<K, boolean>) {
+  const flagsRef = useRef<Record<K, boolean>>({ ...initial });
+  const [drawn, setDrawn] = useState<Record<K, boolean>>({ ...initial });
+  const controls = useMemo(
+    () => ({
+      setFlag: (name: K, value: boolean) => {
+        flagsRef.current[name] = value;
+      },
+      /** The flags as they stand now (not as drawn). */
+      flagsNow: (): Record<K, boolean> => ({ ...flagsRef.current }),
+      redraw: () => setDrawn({ ...flagsRef.current }),
+    }),
+    [],
+  );
+  return { drawn, ...controls };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  card: {
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: '#E0E0E0',
+    paddingVertical: 10,
+  },
+  barButton: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
+  barLabel: { ...font('roboto', 700), color: colors.white, fontSize: 16 },
+  field: { marginVertical: 6 },
+  label: { ...font('poppins', 700), color: colors.black54, marginBottom: 6 },
+  star: { color: colors.red },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F0F0',
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+  },
+  input: {
+    ...font('breeSerif'),
+    flex: 1,
+    color: colors.black,
+    letterSpacing: 0.2,
+    paddingVertical: 10,
+  },
+  hint: { fontStyle: 'italic' },
+  errorLine: { ...font('roboto', 500), color: colors.red, marginLeft: 10, marginTop: 8 },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
+import type { JsonRecord } from '../../net/blank';
+import { useScreen } from '../../net/use_screen';
+import { sessionIsValid } from '../../session/expiry';
+import { values } from '../../session/values';
+import { ConditionalFloatingActionButton } from '../../ui/animations';
+import { NotificationAddIcon } from '../../ui/icons';
+import { ListState } from '../../ui/list_state';
+import { colors } from '../../ui/theme';
+import { useExpiryReset } from '../shell/clear_shared_preference';
+import { NotificationList } from './notification_rows';
+import { RequestsPage } from './requests_page';
+import { filterUserId, getSendNotificationData as sentNotificationsRead } from './requests_reads';
+
+/** The notifications the signed-in administrator has sent, with the button that opens the compose form. */
+export function SendNotificationListScreen() {
+  const { loading, setLoading, stopLoading, load, internetCheck } = useScreen();
+  const runExpiryReset = useExpiryReset();
+  const [notificationList, setNotificationList] = useState<JsonRecord[]>([]);
+
+  const getSendNotificationData = useCallback(() => {
+    const userId = filterUserId(values.userId);
+    // Without an account id the filter would be broken: nothing is read and the list stays empty.
+    if (userId === null) {
+      stopLoading();
+      return;
+    }
+    void load(sentNotificationsRead(userId), setNotificationList);
+  }, [load, stopLoading]);
+
+  useEffect(() => {
+    internetCheck();
+    if (!sessionIsValid()) {
+      runExpiryReset();
+      return;
+    }
+    getSendNotificationData();
+  }, [internetCheck, runExpiryReset, getSendNotificationData]);
+
+  const changeData = () => {
+    setLoading(true);
+    getSendNotificationData();
+  };
+
+  const openForm = async () => {
+    const result = await openScreen('SendNotification', undefined, { route: 'plain' });
+    if (result === REFRESH) changeData();
+  };
+
+  return (
+    <RequestsPage title="Notifications">
+      <ListState loading={loading} isEmpty={notificationList.length === 0} onBack={popRoute}>
+        <NotificationList rows={notificationList} withBadge />
+      </ListState>
+      <View style={styles.fab}>
+        <ConditionalFloatingActionButton
+          isGlowing={notificationList.length === 0}
+          backgroundColor={colors.primary}
+          onPressed={() => void openForm()}
+          icon={<NotificationAddIcon size={26} color={colors.white} />}
+        />
+      </View>
+    </RequestsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+});

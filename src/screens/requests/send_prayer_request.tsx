@@ -1,0 +1,235 @@
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { sendHeader } from '../../net/header_maps';
+import { useInternetCheckOnMount } from '../../net/use_screen';
+import { DatePicker } from '../../platform/date_picker';
+import { DateHelper } from '../../ui/date_helper';
+import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { colors } from '../../ui/theme';
+import {
+  checkPatternField,
+  decideSubmit,
+  DISPLAY_FORMAT,
+  displayDay,
+  prayerDateRange,
+  requiredError,
+  sendDay,
+  typedPrayerDay,
+  type SubmitRules,
+} from './form_checks';
+import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
+import { postForm } from './post_outcome';
+import { CalendarIcon } from './request_icons';
+import { prayerRequestPath } from './requests_reads';
+
+export const PRAYER_SUCCESS = 'Prayer Request created successfully.';
+
+const RULES: SubmitRules<'name' | 'date' | 'description'> = {
+  required: ['name', 'date', 'description'],
+  requiredCase: 'empty-only',
+  emailMessage: 'Please enter the valid email number',
+};
+
+type Flag = 'nameError' | 'mobileError' | 'dateError' | 'emailError' | 'descriptionError';
+const NO_FLAGS: Record<Flag, boolean> = {
+  nameError: false,
+  mobileError: false,
+  dateError: false,
+  emailError: false,
+  descriptionError: false,
+};
+
+interface PickerOpening {
+  initial: Date;
+  earliest: Date;
+  latest: Date;
+}
+
+/**
+ * The public prayer-request form. The day comes from the date picker, or typed as "dd-MM-yyyy"
+ * within the picker's days; the request always carries the day the field shows, and a field that
+ * shows no such day counts as empty.
+ */
+export function SendPrayerRequest() {
+  useInternetCheckOnMount();
+
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [dateText, setDateText] = useState('');
+  const [email, setEmail] = useState('');
+  const [description, setDescription] = useState('');
+  const [picker, setPicker] = useState<PickerOpening | null>(null);
+  const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
+  const stored = useRef({ sendDate: '', validMobile: '', validEmail: '' });
+  const { isSending, start } = useSendSequence();
+
+  const onName = (text: string) => {
+    setName(text);
+    setFlag('nameError', requiredError(text));
+  };
+  const onDescription = (text: string) => {
+    setDescription(text);
+    setFlag('descriptionError', requiredError(text));
+  };
+  const onMobile = (text: string) => {
+    setMobile(text);
+    const next = checkPatternField('mobile', text, {
+      error: flagsNow().mobileError,
+      valid: stored.current.validMobile,
+    });
+    setFlag('mobileError', next.error);
+    stored.current.validMobile = next.valid;
+  };
+  const onEmail = (text: string) => {
+    setEmail(text);
+    const next = checkPatternField('email', text, {
+      error: flagsNow().emailError,
+      valid: stored.current.validEmail,
+    });
+    setFlag('emailError', next.error);
+    stored.current.validEmail = next.valid;
+  };
+
+  const clearDate = () => {
+    stored.current.sendDate = '';
+    setFlag('dateError', true);
+  };
+  const onDateText = (text: string) => {
+    setDateText(text);
+    if (text === '') {
+      clearDate();
+      redraw();
+      return;
+    }
+    // A typed day counts only when it is one the picker could give; anything else is no date.
+    const day = typedPrayerDay(text, new Date());
+    stored.current.sendDate = day ? sendDay(day) : '';
+    setFlag('dateError', day === null);
+  };
+  const onDateSubmit = () => {
+    if (dateText === '') clearDate();
+  };
+
+  const openPicker = () => {
+    const now = new Date();
+    const { earliest, latest } = prayerDateRange(now);
+    const shown = DateHelper.parse(dateText, DISPLAY_FORMAT);
+    setPicker({ initial: shown ?? now, earliest, latest });
+  };
+  const onPick = (day: Date) => {
+    setPicker(null);
+    setDateText(displayDay(day));
+    stored.current.sendDate = sendDay(day);
+    setFlag('dateError', false);
+    redraw();
+  };
+
+  const save = (nameText: string, descriptionText: string) => {
+    const body = {
+      params: {
+        name: nameText,
+        date: stored.current.sendDate,
+        mobile: stored.current.validMobile,
+        email: stored.current.validEmail,
+        note: descriptionText,
+      },
+    };
+    start(async () => {
+      const outcome = await postForm(prayerRequestPath(), body, sendHeader());
+      return outcome.kind === 'accepted'
+        ? { ok: true, successText: PRAYER_SUCCESS }
+        : { ok: false, message: outcome.message };
+    });
+  };
+
+  const onSave = () => {
+    if (isSending()) return;
+    const decision = decideSubmit(RULES, { name, date: stored.current.sendDate, description }, flagsNow());
+    if (decision.kind === 'send') {
+      save(name, description);
+      return;
+    }
+    if (decision.flags.name) setFlag('nameError', true);
+    if (decision.flags.date) setFlag('dateError', true);
+    if (decision.flags.description) setFlag('descriptionError', true);
+    // Only the required case draws the form again; the mobile and e-mail lines follow later.
+    if (Object.keys(decision.flags).length > 0) redraw();
+    AnimatedSnackBar.show(decision.message, SnackColors.red);
+  };
+
+  return (
+    <FormPage title="Prayer Request" submitLabel="Save" onSubmit={onSave}>
+      <FormField
+        label="Requester Name"
+        required
+        hint="Enter person name"
+        value={name}
+        onChangeText={onName}
+        errorText="Name is required"
+        showError={drawn.nameError}
+      />
+      <FormField
+        label="Mobile Number"
+        hint="Enter your mobile number"
+        value={mobile}
+        onChangeText={onMobile}
+        keyboardType="phone-pad"
+        maxLength={13}
+        errorText="Please enter the valid mobile number"
+        showError={drawn.mobileError}
+      />
+      <FormField
+        label="Date"
+        required
+        hint="Choose the date"
+        value={dateText}
+        onChangeText={onDateText}
+        onSubmitEditing={onDateSubmit}
+        onPressIn={openPicker}
+        keyboardType="numbers-and-punctuation"
+        errorText="Date is required"
+        showError={drawn.dateError}
+        testID="prayer-date"
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose the date"
+            onPress={openPicker}
+            hitSlop={8}
+          >
+            <CalendarIcon size={22} color={colors.indigo} />
+          </Pressable>
+        }
+      />
+      <FormField
+        label="Email"
+        hint="Enter your email address"
+        value={email}
+        onChangeText={onEmail}
+        keyboardType="email-address"
+        errorText="Please enter the valid email address"
+        showError={drawn.emailError}
+      />
+      <FormField
+        label="Description"
+        required
+        hint="Enter the description"
+        value={description}
+        onChangeText={onDescription}
+        maxLength={2000}
+        lines={15}
+        errorText="Description is required"
+        showError={drawn.descriptionError}
+      />
+      <DatePicker
+        visible={picker !== null}
+        initial={picker?.initial ?? new Date()}
+        earliest={picker?.earliest}
+        latest={picker?.latest}
+        onValueChange={onPick}
+        onDismiss={() => setPicker(null)}
+      />
+    </FormPage>
+  );
+}
