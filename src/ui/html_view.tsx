@@ -1,26 +1,91 @@
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import RenderHTML, {
+  type DomVisitorCallbacks,
+  type Element,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import { Component, memo, useMemo, type ReactNode } from 'react';
+import { Text, type TextStyle } from 'react-native';
 
 import { FONT_FACES } from './fonts';
+import { plainTextOfHtml } from './html_text';
 import { colors, font, useSizes } from './theme';
 
-// Markup from the server is shown, never run: scripts and embedded documents are dropped, and a
-// link does nothing when tapped.
-const IGNORED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
+// Markup from the server is shown, never run: embedded documents and form controls are dropped, and
+// a link does nothing when tapped.
+const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 'select'];
+// Removed with all they hold once parsed. The renderer's own ignore list would let the text of a
+// script or style join the text just before it and show.
+const DROPPED_TAGS = new Set(['script', 'style', 'noscript', 'textarea']);
+
+/** Only pictures from the web: no local files, app content or inline data. */
+export function isWebPicture(src: string | undefined): boolean {
+  return src !== undefined && /^https?:\/\/[^/\s]/i.test(src.trim());
+}
+
+function detach(element: Element): void {
+  const parent = element.parent;
+  if (!parent) return;
+  const i = parent.children.indexOf(element);
+  if (i >= 0) parent.children.splice(i, 1);
+  if (element.prev) element.prev.next = element.next;
+  if (element.next) element.next.prev = element.prev;
+  element.parent = element.prev = element.next = null;
+}
+
+/**
+ * Elements nested deeper than this are not drawn: React walks a drawn tree recursively, and about 800
+ * levels overflow the stack where no error boundary can catch it. Real pages stay far below.
+ */
+export const MAX_HTML_DEPTH = 100;
+const heights = new WeakMap<Element, number>();
+
+class TooDeep extends Error {}
+
+// Each element is visited as it closes, its children complete and its parent still open, so a
+// removed element's text cannot join the text after it, and nesting is measured as it is built.
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    if (DROPPED_TAGS.has(element.name) || (element.name === 'img' && !isWebPicture(element.attribs.src))) {
+      detach(element);
+      return;
+    }
+    let height = 1;
+    for (const child of element.children) height = Math.max(height, (heights.get(child as Element) ?? 0) + 1);
+    // Thrown while parsing, before anything is drawn; the boundary below shows the plain text.
+    if (height > MAX_HTML_DEPTH) throw new TooDeep(`markup nested deeper than ${MAX_HTML_DEPTH}`);
+    heights.set(element, height);
+  },
+};
 const renderersProps = { a: { onPress: () => {} } };
 const systemFonts = Object.keys(FONT_FACES);
+
+interface FallbackProps {
+  html: string;
+  style: TextStyle;
+  children: ReactNode;
+}
+
+/**
+ * Markup the renderer cannot draw (nested too deeply, for one) is shown as its plain text. Keyed by
+ * the markup, so new markup gets a fresh try.
+ */
+class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Text style={this.props.style} testID="html-plain-text">
+        {plainTextOfHtml(this.props.html)}
+      </Text>
+    );
+  }
+}
 
 export interface HtmlViewProps {
   html: string;
@@ -37,14 +102,17 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, co
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const base = useMemo(() => ({ ...font('robotoSlab'), color: colors.black, ...baseStyle }), [baseStyle]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? s.width}
-      tagsStyles={tagsStyles}
-      baseStyle={base}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-      systemFonts={systemFonts}
-    />
+    <PlainTextOnFailure key={html ?? ''} html={html ?? ''} style={base as TextStyle}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? s.width}
+        tagsStyles={tagsStyles}
+        baseStyle={base}
+        ignoredDomTags={IGNORED_TAGS}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+        systemFonts={systemFonts}
+      />
+    </PlainTextOnFailure>
   );
 });

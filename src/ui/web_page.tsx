@@ -7,7 +7,7 @@ import { webAddressDecision } from './web_address';
 
 type LoadRequest = WebViewNavigation & { isTopFrame?: boolean };
 
-/** Decides each navigation of the page: web addresses stay, other schemes go to the launcher. */
+/** Decides each navigation of the page: web addresses stay, tel, sms, mailto and WhatsApp go to the launcher. */
 export function allowNavigation(request: LoadRequest): boolean {
   const decision = webAddressDecision(request.url);
   if (decision === 'load') return true;

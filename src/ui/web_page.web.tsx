@@ -5,7 +5,7 @@ import { openUrl } from '../platform/launcher';
 import { webAddressDecision } from './web_address';
 import type * as phone from './web_page';
 
-/** The browser preview's web page: the address in a frame; other schemes go to the launcher. */
+/** The browser preview's web page: the address in a frame; tel, sms, mailto and WhatsApp go to the launcher. */
 export const WebPage = function WebPage({ url }: { url: string }) {
   const decision = webAddressDecision(url);
   useEffect(() => {
