@@ -66,6 +66,11 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** A Host header naming this machine; a page elsewhere whose name points here names its own host. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.test(host);
+}
+
 function rawHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {
@@ -140,6 +145,17 @@ function sendPicture(ex: { req: IncomingMessage; res: ServerResponse }, pic: Pic
 
 function sendJson(res: ServerResponse, status: number, body: unknown, origin: string): void {
   send(res, status, 'application/json; charset=utf-8', toJson(body, origin));
+}
+
+/** The test control answers without CORS headers, so no page open in a browser may read it. */
+function sendControlJson(res: ServerResponse, status: number, body: unknown): void {
+  if (res.destroyed || res.writableEnded) return;
+  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(bytes.length),
+  });
+  res.end(bytes);
 }
 
 /** The refusal body: "message" at the top level, or inside "result" for sign-in and password requests. */
@@ -284,7 +300,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const v: unknown = JSON.parse(ex.body.toString('utf8'));
       return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
     };
-    const reply = (status: number, body: unknown) => sendJson(ex.res, status, body, ex.origin);
+    const reply = (status: number, body: unknown) => sendControlJson(ex.res, status, body);
     try {
       const action = `${ex.method} ${ex.path}`;
       if (action === 'POST /__control/fail') {
@@ -364,6 +380,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const origin = originOf(headers);
 
     const body = await readBody(req);
+    if (path.startsWith('/__control/')) {
+      // A real parish server has no such door: it opens only from this machine and to a request that
+      // names this machine (a browser page reaching it under another name does not), and it answers
+      // no preflight, since it may hand out a recorded password.
+      const allowed =
+        body !== 'too-large' &&
+        rawMethod !== 'OPTIONS' &&
+        isLoopback(req.socket.remoteAddress) &&
+        isLoopbackHost(headers.host);
+      if (allowed) serveControl({ req, res, method, path, query, headers, body, origin });
+      else sendControlJson(res, 404, { message: `No such resource: ${path}` });
+      return;
+    }
     if (body === 'too-large') {
       sendJson(res, 413, { message: 'The request body is too large.' }, origin);
       return;
@@ -374,13 +403,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     const ex: Exchange = { req, res, method, path, query, headers, body, origin };
-
-    if (path.startsWith('/__control/')) {
-      // A real parish server has no such door; keep it to this machine.
-      if (isLoopback(req.socket.remoteAddress)) serveControl(ex);
-      else sendJson(res, 404, { message: `No such resource: ${path}` }, origin);
-      return;
-    }
 
     control.record({
       method,
