@@ -34,7 +34,7 @@ export type RootStackParamList = {
   CelebrationTabScreen: undefined;
   GalleryScreen: undefined;
   GalleryDetailScreen: { galleryName: string };
-  ImageViewScreen: { images: Record<string, unknown>[]; initialIndex: number };
+  ImageViewScreen: { images: { name: string; date: string; image: string }[]; initialIndex: number };
   EventTabScreen: undefined;
 
   // Families and members

@@ -31,6 +31,17 @@ import {
   SendNotificationListScreen,
   SendPrayerRequest,
 } from './requests';
+import {
+  AnnouncementScreen,
+  CelebrationTabScreen,
+  EventTabScreen,
+  GalleryDetailScreen,
+  GalleryScreen,
+  ImageViewScreen,
+  NewsDetailsScreen,
+  NewsTabScreen,
+  ObituaryDetailScreen,
+} from './news';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
@@ -42,8 +53,8 @@ import { standInScreens } from './stand_ins';
  * replaces its stand-in by being listed after the stand-ins.
  */
 export const screenRegistry: ScreenMap = {
-  // News, events and media; families and members; communities; requests and notifications; Bible
-  // and saints: stand-ins until those areas land.
+  // Families and members; communities; requests and notifications; Bible and saints: stand-ins
+  // until those areas land.
   ...standInScreens,
 
   // Shell
@@ -83,6 +94,17 @@ export const screenRegistry: ScreenMap = {
   SendPrayerRequest,
   PrayerRequest,
   PrayerDetailScreen,
+
+  // News, events and media
+  NewsTabScreen,
+  NewsDetailsScreen,
+  ObituaryDetailScreen,
+  EventTabScreen,
+  AnnouncementScreen,
+  CelebrationTabScreen,
+  GalleryScreen,
+  GalleryDetailScreen,
+  ImageViewScreen,
 
   // Shared
   WebViewScreen,

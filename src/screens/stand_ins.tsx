@@ -37,11 +37,6 @@ const familyTitle = (params: Titled) =>
   values.userRole === PARISH_FAMILY ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
 
 export const STAND_IN_SPECS = {
-  AnnouncementScreen: { title: () => 'Announcement', close: 'refresh' },
-  NewsTabScreen: { title: () => 'News', close: 'refresh' },
-  CelebrationTabScreen: { title: () => 'Anniversary', close: 'refresh', checksInternet: true },
-  GalleryScreen: { title: () => 'Gallery', close: 'refresh' },
-  EventTabScreen: { title: () => 'Calendar Event', close: 'refresh' },
   AddFamilyFormScreen: { title: () => 'Add Family', close: 'refresh' },
   FamilyDetailsTabScreen: { title: familyTitle, close: 'refresh', familyLogout: true },
   FamilyLoginDetailsTabScreen: {

@@ -1,4 +1,10 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import {
+  Image,
+  type ImageContentFit,
+  type ImageLoadEventData,
+  type ImageProps,
+  type ImageStyle,
+} from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { imageAssets, isSvgAsset, svgAssets, type AssetPath, type ImageAssetPath } from './assets';
@@ -57,6 +63,12 @@ export interface PictureProps {
   fallbackFit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Where the network picture is kept once fetched (expo-image's own default when left out). */
+  cachePolicy?: ImageProps['cachePolicy'];
+  /** Set in recycled rows and cells, so a reused view never shows the previous row's picture. */
+  recyclingKey?: string;
+  /** The network picture's own size, once it has loaded. */
+  onLoad?: (event: ImageLoadEventData) => void;
 }
 
 /** A record's picture: the network picture at its address, or a picture of the app package. */
@@ -67,6 +79,9 @@ export function Picture({
   fallbackFit = contentFit,
   style,
   testID,
+  cachePolicy,
+  recyclingKey,
+  onLoad,
 }: PictureProps) {
   const remote = hasAddress(uri);
   return (
@@ -74,6 +89,9 @@ export function Picture({
       source={remote ? { uri } : imageAssets[fallback]}
       contentFit={remote ? contentFit : fallbackFit}
       style={style}
+      cachePolicy={remote ? cachePolicy : undefined}
+      recyclingKey={recyclingKey}
+      onLoad={remote ? onLoad : undefined}
       testID={testID ?? (remote ? 'network-picture' : fallback)}
       accessibilityIgnoresInvertColors
     />

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  openScreen,
+  popRoute,
+  popWithRefresh,
+  REFRESH,
+  useRefuseBack,
+  useScreenParams,
+} from '../../navigation/navigation';
+import { textOf, type JsonRecord } from '../../net/blank';
+import { useScreen } from '../../net/use_screen';
+import { setValues, values } from '../../session/values';
+import { SlideFadeAnimation } from '../../ui/animations';
+import { AppBar } from '../../ui/app_bar';
+import { Picture } from '../../ui/asset_image';
+import { GridItem } from '../../ui/cards';
+import { ListState } from '../../ui/list_state';
+import { colors, useSizes } from '../../ui/theme';
+import { albumFilter, albumTile, pictureEntries, type PictureEntry } from './gallery_logic';
+import { getGalleryData, getImageData } from './news_reads';
+
+/** The parish's photo albums as tiles; coming back from an album with "refresh" loads them again. */
+export function GalleryScreen() {
+  const s = useSizes();
+  const { loading, load, setLoading, internetCheck } = useScreen();
+  const [galleryList, setGalleryList] = useState<JsonRecord[]>([]);
+  useRefuseBack(popWithRefresh);
+
+  const fetchAlbums = useCallback(() => void load(getGalleryData(), setGalleryList), [load]);
+  useEffect(() => {
+    internetCheck();
+    fetchAlbums();
+  }, [internetCheck, fetchAlbums]);
+
+  const changeData = () => {
+    setLoading(true);
+    fetchAlbums();
+  };
+  const openAlbum = async (album: JsonRecord) => {
+    setValues({ selectedGalleryId: textOf(album.id) });
+    const result = await openScreen('GalleryDetailScreen', { galleryName: textOf(album.name) });
+    if (result === REFRESH) changeData();
+  };
+
+  const side = (s.width - 8) / 2;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Gallery" onBack={popWithRefresh} />
+      <ListState loading={loading} isEmpty={galleryList.length === 0} onBack={popRoute}>
+        <SlideFadeAnimation duration={1000} style={styles.fill}>
+          <FlatList
+            data={galleryList}
+            numColumns={2}
+            keyExtractor={(album, index) => `${textOf(album.id)}:${index}`}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => {
+              const tile = albumTile(item);
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tile.name}
+                  onPress={() => void openAlbum(item)}
+                  style={{ width: side, height: side }}
+                  testID="album-tile"
+                >
+                  <GridItem image1920={tile.image} name={tile.name} noOfImages={tile.count} />
+                </Pressable>
+              );
+            }}
+          />
+        </SlideFadeAnimation>
+      </ListState>
+    </View>
+  );
+}
+
+const COLUMNS = 4;
+
+/** One album's pictures as square thumbnails; a tap opens the viewer on that picture. */
+export function GalleryDetailScreen() {
+  const s = useSizes();
+  const { galleryName } = useScreenParams<'GalleryDetailScreen'>();
+  const { loading, load, stopLoading, internetCheck } = useScreen();
+  const [imageList, setImageList] = useState<PictureEntry[]>([]);
+  useRefuseBack(popWithRefresh);
+
+  useEffect(() => {
+    internetCheck();
+    const filter = albumFilter(values.selectedGalleryId);
+    // Only a number goes into the filter; without one there is no album to show.
+    if (filter === null) stopLoading();
+    else void load(getImageData(filter), (albums) => setImageList(pictureEntries(albums)));
+  }, [internetCheck, load, stopLoading]);
+
+  const cell = s.width / COLUMNS;
+  return (
+    <View style={styles.page}>
+      <AppBar title={galleryName} onBack={popWithRefresh} />
+      <ListState loading={loading} isEmpty={imageList.length === 0} onBack={popRoute}>
+        <SlideFadeAnimation duration={1000} style={styles.fill}>
+          <FlatList
+            data={imageList}
+            numColumns={COLUMNS}
+            keyExtractor={(_entry, index) => String(index)}
+            initialNumToRender={COLUMNS * Math.ceil(s.height / cell)}
+            windowSize={5}
+            getItemLayout={(_data, index) => ({
+              length: cell,
+              offset: cell * Math.floor(index / COLUMNS),
+              index,
+            })}
+            renderItem={({ item, index }) => (
+              <Thumbnail
+                entry={item}
+                size={cell}
+                onPress={() =>
+                  void openScreen(
+                    'ImageViewScreen',
+                    { images: imageList, initialIndex: index },
+                    { route: 'plain' },
+                  )
+                }
+              />
+            )}
+            testID="thumbnail-grid"
+          />
+        </SlideFadeAnimation>
+      </ListState>
+    </View>
+  );
+}
+
+function Thumbnail({ entry, size, onPress }: { entry: PictureEntry; size: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={entry.name}
+      onPress={onPress}
+      style={[styles.cell, { width: size, height: size }]}
+      testID="thumbnail"
+    >
+      <Picture
+        uri={entry.image}
+        fallback="assets/images/no_image.jpg"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={entry.image}
+        style={styles.picture}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  grid: { padding: 4 },
+  cell: { padding: 2 },
+  picture: { width: '100%', height: '100%' },
+});
