@@ -99,7 +99,7 @@ describe('read', () => {
     answer(200, { result: { status: 'success' } });
     const outcome = await read({
       ...news,
-      rows: (r: { result: unknown[] }) => r.result.map((x) => x),
+      rows: (r) => (r as { result: unknown[] }).result.map((x) => x),
     });
     expect(outcome.kind).toBe('failed-test');
   });

@@ -16,8 +16,8 @@ export interface ReadSpec<T> {
   /** Encoded here as JSON; `{}` when absent. */
   body?: unknown;
   headers: Record<string, string>;
-  success: (result: any) => boolean;
-  rows: (result: any) => T;
+  success: (result: unknown) => boolean;
+  rows: (result: unknown) => T;
   /** The sign-in and password requests carry a refusal's text in result.message. */
   messageInResult?: boolean;
 }

@@ -4,13 +4,16 @@ import { headers } from '../../net/header_maps';
 import { publicPath, type ReadSpec } from '../../net/request';
 import { recordsOf, type JsonRecord } from '../../net/blank';
 
-/** The rows when they are a list; anything else fails the read's test, so the screen stays loading. */
+/**
+ * The rows when they are a list; anything else fails the read (a parish screen stays loading; the
+ * home screen, which reads the parish record and the office members too, takes it as no rows).
+ */
 function listRows(value: unknown): JsonRecord[] {
   if (!Array.isArray(value)) throw new Error('rows are not a list');
   return recordsOf(value);
 }
 
-/** The parish record read: every record of "/parish_details", in list order. */
+/** The parish record read: every record of "/parish_details" in list order (parish screens, home). */
 export function getParishData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('parish_details'),
@@ -44,6 +47,7 @@ export function getServicesData(): ReadSpec<JsonRecord[]> {
   };
 }
 
+/** The parish office's members (the office members screen, and the home for its priest). */
 export function getOfficeMembersData(): ReadSpec<JsonRecord[]> {
   return {
     path: '/public/parish.office.members/get_parish_office_members_v1',

@@ -1,6 +1,5 @@
-import { settings } from '../../config/settings';
 import { recordOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
-import { at, dataOf, noTest, rowsOfResult, statusCode200, statusSuccess } from '../../net/envelope';
+import { at, dataOf, noTest, rowsOfResult, statusSuccess } from '../../net/envelope';
 import { header, headers } from '../../net/header_maps';
 import { publicPath, type ReadSpec } from '../../net/request';
 
@@ -11,21 +10,6 @@ export const sliderRead = (): ReadSpec<Row[]> => ({
   headers: headers(),
   success: statusSuccess,
   rows: (result) => recordsOf(rowsOfResult(result)),
-});
-
-export const parishDetailsRead = (): ReadSpec<Row[]> => ({
-  path: publicPath('parish_details'),
-  headers: headers(),
-  success: statusSuccess,
-  rows: (result) => recordsOf(rowsOfResult(result)),
-});
-
-export const officeMembersRead = (): ReadSpec<Row[]> => ({
-  path: '/public/parish.office.members/get_parish_office_members_v1',
-  headers: headers(),
-  body: { params: { args: [settings.parishId] } },
-  success: statusCode200,
-  rows: (result) => recordsOf(dataOf(result)),
 });
 
 export const newsRead = (): ReadSpec<Row[]> => ({

@@ -149,6 +149,17 @@ describe('loads', () => {
     expect(screen.getByTestId('slider-church')).toBeTruthy();
   });
 
+  it.each([
+    ['the parish record', DETAILS, { result: { status: 'success', result: false } }],
+    ['the office members', OFFICE, { result: { status_code: 200, data: false } }],
+  ])('%s passing its test without a list counts as no records: the menu shows', async (_name, path, body) => {
+    for (const hanging of [SLIDER, NEWS, DETAILS, OFFICE]) http.answer(hanging, 'hang');
+    http.answer(path, 200, body);
+    await renderApp(false);
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
+    expect(values.parishDisplayName).toBe('');
+  });
+
   it('after a "refresh", a slider read that never answers holds the loading view only until the cap', async () => {
     await renderApp(false);
     // The start's own cap has long passed.

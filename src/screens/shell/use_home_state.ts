@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { openScreen, REFRESH } from '../../navigation/navigation';
 import type { RootStackParamList, ScreenName } from '../../navigation/routes';
+import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
 import { requestPermission, subscribeToTopic } from '../../platform/push';
 import { fullReload } from '../../session/reloads';
@@ -10,11 +11,13 @@ import { setValues, values } from '../../session/values';
 import { showInfoDialog } from '../../ui/dialogs';
 import { clearImageCache } from '../../ui/image_cache';
 import {
+  getOfficeMembersData as officeMembersRead,
+  getParishData as parishRead,
+} from '../parish/parish_reads';
+import {
   communityOf,
   familyCommunityRead,
   newsRead,
-  officeMembersRead,
-  parishDetailsRead,
   parishDisplayNameOf,
   parishPriestOf,
   sliderRead,
@@ -95,15 +98,22 @@ export function useHomeState(): HomeState {
       });
     };
 
+    // An answer that passes its test but whose records are not a list counts here as no records,
+    // so the home goes on to its menu (the parish screens keep loading instead).
+    const loadRecords = async (spec: ReadSpec<Row[]>, onRows: (rows: Row[]) => void) => {
+      const outcome = await load(spec, onRows);
+      if (outcome.kind === 'failed-test' && spec.success(outcome.result) && isMounted()) onRows([]);
+    };
+
     const getParishData = () =>
-      load(parishDetailsRead(), (rows) => {
+      loadRecords(parishRead(), (rows) => {
         setSliderLoading(false);
         const name = parishDisplayNameOf(rows);
         if (name !== null) setValues({ parishDisplayName: name });
       });
 
     const getOfficeMembersData = () =>
-      load(officeMembersRead(), (rows) => {
+      loadRecords(officeMembersRead(), (rows) => {
         setSliderLoading(false);
         const found = parishPriestOf(rows);
         if (found) setPriest(found);
