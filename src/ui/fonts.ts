@@ -26,7 +26,10 @@ import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
 import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
 import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+
+import { createListeners } from '../platform/listeners';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -102,11 +105,53 @@ export function font(family: FontFamily, weight: FontWeight = 400): { fontFamily
   return { fontFamily: faces[available[0]]![0] };
 }
 
+/** Every face's name. */
+export const ALL_FACES: readonly string[] = Object.keys(FONT_FACES);
+
+const settled = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+const changes = createListeners<void>();
+
 /**
- * Loads the bundled faces; the root shows its first screen once this answers true. A face that
- * fails to load must not keep the app from starting, so an error also counts as ready.
+ * Loads the faces not loaded yet; resolves once each has loaded or failed. A face that fails must
+ * not keep a screen from showing, so it counts as settled too (the platform's face stands in).
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
-  return loaded || error != null;
+export function loadFaces(names: readonly string[]): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      if (settled.has(name)) return undefined;
+      let pending = loading.get(name);
+      if (!pending) {
+        pending = loadAsync({ [name]: FONT_FACES[name] })
+          .catch(() => undefined)
+          .then(() => {
+            settled.add(name);
+            loading.delete(name);
+            changes.emit();
+          });
+        loading.set(name, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+export function facesReady(names: readonly string[]): boolean {
+  return names.every((name) => settled.has(name));
+}
+
+/** Whether the faces have settled; redraws when they do. */
+export function useFacesReady(names: readonly string[]): boolean {
+  return useSyncExternalStore(
+    changes.add,
+    () => facesReady(names),
+    () => facesReady(names),
+  );
+}
+
+/** Back to no face loaded (tests). */
+export function resetFaces(): void {
+  settled.clear();
+  loading.clear();
+  changes.emit();
 }
