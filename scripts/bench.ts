@@ -3,9 +3,14 @@
  * - the size of the Android export's JS bundle;
  * - in the browser preview against the local parish server, the median over several cold loads of
  *   navigation start → the splash's first paint, and navigation start → the home menu shown with
- *   the signed-in flag already stored (so the splash's four seconds are not counted).
- * Timings on shared machines are noisy: compare medians taken in the same conditions.
- * BENCH_LOADS sets the number of loads (default 7); CHROMIUM_PATH the browser.
+ *   the signed-in flag already stored (so the splash's four seconds are not counted);
+ * - the same measure for a baseline: this project's entry built with EXPO_PUBLIC_BENCH_BASELINE=1,
+ *   which registers a one-text root, loaded in the same run, and the ratios to it.
+ * Each figure comes with where its time went: the script's download, its evaluation up to the first
+ * view, and the rest (start-up steps, font faces, the screen itself).
+ * Timings on shared machines are noisy: compare medians taken in the same run.
+ * BENCH_LOADS sets the number of loads (default 7); CHROMIUM_PATH the browser; --preview skips the
+ * Android export.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -64,17 +69,36 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** One cold load: times from navigation start (ms) and what was fetched before the paint. */
+interface Load {
+  /** The element with the awaited test id painted. */
+  paint: number;
+  /** The last script byte arrived. */
+  scriptLoaded: number;
+  /** The bundle began to run. */
+  scriptStart: number;
+  /** The first view joined the page: the bundle has run and the root has rendered once. */
+  firstView: number;
+  scriptBytes: number;
+  fontBytes: number;
+  fontFaces: number;
+}
+
 /**
- * Loads the preview in a fresh browser context (empty cache and storage) and returns the time from
- * navigation start until the element with `testId` was first painted.
+ * Loads a page in a fresh browser context (empty cache and storage) and returns when the element
+ * with `testId` was first painted, with the milestones before it.
  */
-async function coldLoad(browser: Browser, url: string, testId: string, signedIn: boolean): Promise<number> {
+async function coldLoad(browser: Browser, url: string, testId: string, signedIn: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     // A plain script text: the page must not depend on helpers of this script's compiler.
     await context.addInitScript(`
       ${signedIn ? "localStorage.setItem('userLoggedInkey', 'true');" : ''}
       new MutationObserver(function (changes, observer) {
+        var root = document.getElementById('root');
+        if (window.__benchFirstView === undefined && root && root.firstElementChild) {
+          window.__benchFirstView = performance.now();
+        }
         if (!document.querySelector('[data-testid="${testId}"]')) return;
         observer.disconnect();
         // Two frames after the element joined the page, it has been painted.
@@ -88,14 +112,72 @@ async function coldLoad(browser: Browser, url: string, testId: string, signedIn:
     await page.waitForFunction(
       () => typeof (window as unknown as { __benchPaint?: number }).__benchPaint === 'number',
       null,
-      {
-        timeout: 60000,
-      },
+      { timeout: 60000 },
     );
-    return await page.evaluate(() => (window as unknown as { __benchPaint: number }).__benchPaint);
+    // A plain script text again, for the same reason.
+    return (await page.evaluate(`(function () {
+      var paint = window.__benchPaint;
+      var before = performance.getEntriesByType('resource').filter(function (e) { return e.responseEnd <= paint; });
+      var scripts = before.filter(function (e) { return /\\.js(\\?|$)/.test(e.name); });
+      var fonts = before.filter(function (e) { return /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name); });
+      function bytes(list) { return list.reduce(function (sum, e) { return sum + e.encodedBodySize; }, 0); }
+      return {
+        paint: paint,
+        scriptLoaded: Math.max.apply(null, [0].concat(scripts.map(function (e) { return e.responseEnd; }))),
+        // Metro's bundle notes the wall-clock time it began at.
+        scriptStart: (window.__BUNDLE_START_TIME__ || performance.timeOrigin) - performance.timeOrigin,
+        firstView: window.__benchFirstView,
+        scriptBytes: bytes(scripts),
+        fontBytes: bytes(fonts),
+        fontFaces: fonts.length,
+      };
+    })()`)) as Load;
   } finally {
     await context.close();
   }
+}
+
+/** Writes the baseline build (one text, this project's toolchain) to a temp folder. */
+function buildBaseline(out: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BENCH_BASELINE: '1',
+      EXPO_PUBLIC_PREVIEW: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `The baseline build failed (exit ${result.status}):\n${result.stderr.split('\n').slice(-10).join('\n')}`,
+    );
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** One line of medians for a set of loads, then where the time went. */
+function report(name: string, loads: Load[], baseline?: number): number {
+  const pick = (key: keyof Load) => median(loads.map((load) => load[key]));
+  const paints = loads.map((load) => load.paint);
+  const paint = median(paints);
+  const ratio = baseline ? `, ${(paint / baseline).toFixed(2)} × the baseline` : '';
+  console.log(
+    `${name}: median ${ms(paint)} (min ${ms(Math.min(...paints))}, max ${ms(Math.max(...paints))})${ratio}`,
+  );
+  const scriptLoaded = pick('scriptLoaded');
+  const firstView = pick('firstView');
+  console.log(
+    `  script fetched by ${ms(scriptLoaded)} (${kib(pick('scriptBytes'))}), run from ${ms(pick('scriptStart'))}` +
+      ` to the first view at ${ms(firstView)}; ${ms(paint - firstView)} more to the paint;` +
+      ` ${pick('fontFaces')} font faces (${kib(pick('fontBytes'))}) fetched before it`,
+  );
+  return paint;
 }
 
 async function previewTimings(): Promise<void> {
@@ -106,40 +188,52 @@ async function previewTimings(): Promise<void> {
     return;
   }
   buildPreview({ ifStale: true });
-  const server = await startServer({ port: 0, host: '127.0.0.1', distDir: PREVIEW_DIR });
+  const baselineDir = mkdtempSync(join(tmpdir(), 'parish-bench-baseline-'));
+  buildBaseline(baselineDir);
+  const app = await startServer({ port: 0, host: '127.0.0.1', distDir: PREVIEW_DIR });
+  const base = await startServer({ port: 0, host: '127.0.0.1', distDir: baselineDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
   try {
-    // One warm-up load, not counted, so the first figure does not carry the server's start.
-    await coldLoad(browser, server.url, 'splash-screen', false);
-    const splash: number[] = [];
-    const home: number[] = [];
+    // One warm-up load of each, not counted, so the first figures do not carry the servers' start.
+    await coldLoad(browser, base.url, 'bench-baseline', false);
+    await coldLoad(browser, app.url, 'splash-screen', false);
+    const baseline: Load[] = [];
+    const splash: Load[] = [];
+    const home: Load[] = [];
+    // Interleaved, so a busy moment of the machine weighs on all three alike.
     for (let i = 0; i < LOADS; i += 1) {
-      splash.push(await coldLoad(browser, server.url, 'splash-screen', false));
-      home.push(await coldLoad(browser, server.url, 'home-menu', true));
+      baseline.push(await coldLoad(browser, base.url, 'bench-baseline', false));
+      splash.push(await coldLoad(browser, app.url, 'splash-screen', false));
+      home.push(await coldLoad(browser, app.url, 'home-menu', true));
     }
-    const show = (values: number[]) =>
-      `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
-    console.log(`Preview, navigation start → splash first paint: ${show(splash)}`);
-    console.log(`Preview, navigation start → home menu shown (signed-in flag stored): ${show(home)}`);
-    console.log(
-      `  measured: ${LOADS} cold loads each (fresh browser context: no cache, empty storage), headless`,
+    const baselinePaint = report(
+      'Baseline (one text, same toolchain), navigation start → first paint',
+      baseline,
     );
-    console.log('  Chromium 390×844, against the local parish server on 127.0.0.1; time of the second');
+    report('Preview, navigation start → splash first paint', splash, baselinePaint);
+    report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint);
     console.log(
-      '  animation frame after the element joined the page, from performance.now() (navigation start).',
+      `  measured: ${LOADS} cold loads each, interleaved (fresh browser context: no cache, empty storage),`,
+    );
+    console.log('  headless Chromium 390×844, against the local parish server on 127.0.0.1; time of the');
+    console.log(
+      '  second animation frame after the element joined the page, from performance.now() (navigation start).',
     );
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await base.close();
+    rmSync(baselineDir, { recursive: true, force: true });
   }
 }
 
 async function main(): Promise<void> {
-  androidBundleSize();
+  // --preview: the timings alone (the Android export takes a while).
+  if (!process.argv.includes('--preview')) androidBundleSize();
   await previewTimings();
 }
 
