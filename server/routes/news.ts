@@ -14,23 +14,11 @@ import {
   newsRecords,
 } from '../data/news';
 import { statusSuccess } from '../envelope';
-import { readFilter, type FilterTerm } from '../query';
+import type { FilterTerm } from '../query';
 import { Refusal, type RegisterRoutes, type RequestContext } from '../routing';
-import { argsOf, paramsOf, selectFields } from './body';
+import { argsOf, filterOf, paramsOf, selectFields } from './body';
 
 type Rec = Record<string, unknown>;
-
-/** The body's "filter" read into terms; no filter gives no terms. */
-function filterTerms(ctx: RequestContext): FilterTerm[] {
-  const filter = paramsOf(ctx).filter;
-  if (filter === undefined) return [];
-  if (typeof filter !== 'string') throw new Refusal(400, '"params"."filter" must be a text.');
-  try {
-    return readFilter(filter);
-  } catch (e) {
-    throw new Refusal(400, e instanceof Error ? e.message : 'The filter could not be read.');
-  }
-}
 
 function compare(actual: number | string, op: string, wanted: number | string): boolean {
   switch (op) {
@@ -104,7 +92,7 @@ export const registerNewsRoutes: RegisterRoutes = (table, { parishId }) => {
       if (params.order !== undefined && params.order !== 'start desc') {
         throw new Refusal(400, 'Only the order "start desc" is served here.');
       }
-      const events = applyFilter(calendarEvents(ctx.state.now()), filterTerms(ctx), (e, name, wanted) => {
+      const events = applyFilter(calendarEvents(ctx.state.now()), filterOf(ctx), (e, name, wanted) => {
         if (name === 'category') return [e.category, String(wanted)];
         if (name === 'start') return [e.start.getTime(), filterTime(wanted)];
         if (name === 'stop') return [e.stop.getTime(), filterTime(wanted)];
@@ -123,7 +111,7 @@ export const registerNewsRoutes: RegisterRoutes = (table, { parishId }) => {
     handle: (ctx) => {
       const rows = applyFilter(
         newsRecords(ctx.state.now(), parishNumber),
-        filterTerms(ctx),
+        filterOf(ctx),
         (r, name, wanted) => {
           if (name === 'type') return [String(r.type), String(wanted)];
           if (name === 'parish_id') return [idOf(r.parish_id), number(wanted)];
@@ -166,7 +154,7 @@ export const registerNewsRoutes: RegisterRoutes = (table, { parishId }) => {
     path: `/api/public/${parishId}/res.gallery`,
     envelope: 'statusSuccess',
     handle: (ctx) => {
-      const rows = applyFilter(albums(ctx.state.now()), filterTerms(ctx), (a, name, wanted) =>
+      const rows = applyFilter(albums(ctx.state.now()), filterOf(ctx), (a, name, wanted) =>
         name === 'id' ? [Number(a.id), number(wanted)] : undefined,
       );
       return { body: statusSuccess(rows.map((a) => selectFields(ctx, a))) };

@@ -6,25 +6,14 @@ import { format, isValid, parse } from 'date-fns';
 
 import { LIST_DAY, NOTIFICATION_TIME, PUBLIC_USER, type Rec, type RequestsData } from '../data/requests';
 import { statusSuccess, statusTrue } from '../envelope';
-import { readFilter, type FilterTerm } from '../query';
+import type { FilterTerm } from '../query';
 import { Refusal, type RegisterRoutes, type RequestContext } from '../routing';
-import { paramsOf, selectFields } from './body';
+import { filterOf, paramsOf, selectFields } from './body';
 
 const ADMIN = { roles: ['Parish Admin'] } as const;
 
 function dataOf(ctx: RequestContext): RequestsData {
   return ctx.state.requests;
-}
-
-function filterTerms(ctx: RequestContext): FilterTerm[] {
-  const filter = paramsOf(ctx).filter;
-  if (filter === undefined) return [];
-  if (typeof filter !== 'string') throw new Refusal(400, '"params"."filter" must be a text.');
-  try {
-    return readFilter(filter);
-  } catch (e) {
-    throw new Refusal(400, e instanceof Error ? e.message : 'The filter could not be read.');
-  }
 }
 
 /**
@@ -175,7 +164,7 @@ export const registerRequestsRoutes: RegisterRoutes = (table, { parishId }) => {
       const own = dataOf(ctx).notifications.filter(
         (n) => n.parish_id === parishNumber && creatorId(n) === uid,
       );
-      const rows = applyFilter(own, filterTerms(ctx), {
+      const rows = applyFilter(own, filterOf(ctx), {
         parish_id: (n) => n.parish_id,
         'create_uid.id': creatorId,
         state: (n) => n.state,
@@ -217,7 +206,7 @@ export const registerRequestsRoutes: RegisterRoutes = (table, { parishId }) => {
     envelope: 'dataStatusSuccess',
     access: ADMIN,
     handle: (ctx) => {
-      const rows = applyFilter(dataOf(ctx).feedback, filterTerms(ctx), { parish_id: (f) => f.parish_id });
+      const rows = applyFilter(dataOf(ctx).feedback, filterOf(ctx), { parish_id: (f) => f.parish_id });
       return {
         body: {
           result: {
