@@ -2,6 +2,7 @@
 import * as kv from '../platform/fakes/key_value_store';
 import * as secure from '../platform/fakes/secure_store';
 import { isSecureKey, type StoreKey } from '../session/keys';
+import type { UserRole } from '../session/roles';
 
 type Pairs = Partial<Record<StoreKey, unknown>>;
 
@@ -19,7 +20,7 @@ export function seedPlainStore(pairs: Pairs): void {
 }
 
 /** Stores a session as a sign-in of this role would: the flag, the role, a token valid for a day. */
-export function seedSession(role: 'Parish Admin' | 'Parish Family', extra: Pairs = {}): void {
+export function seedSession(role: UserRole, extra: Pairs = {}): void {
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const expires = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())} 12:00:00`;
