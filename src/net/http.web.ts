@@ -26,8 +26,6 @@ export const send = (async (req: HttpRequest): Promise<HttpResponse> => {
   const abort = new AbortController();
   const timeoutMs = settings.requestTimeoutMs;
   let timer = setTimeout(() => abort.abort(), timeoutMs);
-  // However steadily the answer comes, the request ends by this time.
-  const deadline = setTimeout(() => abort.abort(), settings.requestDeadlineMs);
   try {
     const response = await fetch(req.url, {
       method,
@@ -49,6 +47,5 @@ export const send = (async (req: HttpRequest): Promise<HttpResponse> => {
     throw new SendError(error);
   } finally {
     clearTimeout(timer);
-    clearTimeout(deadline);
   }
 }) satisfies Send;
