@@ -66,9 +66,7 @@ describe('the English Bible', () => {
     expect(screen.getByText('Select Chapters')).toBeTruthy();
     expect(chips()).toEqual(['Chapter 1', 'Chapter 2', 'Chapter 3']);
     expect(values.chapter).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
-    expect(screen.getByRole('button', { name: 'Genesis' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Genesis' })).toBeSelected();
 
     // Closed without a chip: the tile stays selected, the earlier choice stands.
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -76,9 +74,8 @@ describe('the English Bible', () => {
     expect(values).toMatchObject({ selectedBookId: 99, selectedBookName: 'earlier', selectedChapter: 9 });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Malachi' }));
-    expect(screen.getByRole('button', { name: 'Genesis' }).props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: 'Genesis' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Malachi' })).toBeSelected();
     expect(chips()).toEqual(['Chapter 1']);
     await fireEvent.press(screen.getByRole('button', { name: 'Chapter 1' }));
     expect(values).toMatchObject({ selectedBookId: 39, selectedBookName: 'Malachi', selectedChapter: 1 });

@@ -112,7 +112,7 @@ function BookTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={[styles.tile, selected && styles.selectedTile]}
         testID="book-tile"

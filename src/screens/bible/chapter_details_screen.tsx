@@ -174,7 +174,7 @@ function VerseCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.card, selected && styles.selectedCard]}
       testID="verse-card"
     >
