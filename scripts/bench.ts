@@ -6,6 +6,7 @@
  *   the signed-in flag already stored (so the splash's four seconds are not counted);
  * - the same measure for a baseline: this project's entry built with EXPO_PUBLIC_BENCH_BASELINE=1,
  *   which registers a one-text root, loaded in the same run, and the ratios to it.
+ * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts).
  * Each figure comes with where its time went: the script's download, its evaluation up to the first
  * view, and the rest (start-up steps, font faces, the screen itself).
  * Timings on shared machines are noisy: compare medians taken in the same run.
@@ -20,6 +21,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../server/server';
+import { galleryTimings } from './bench_gallery';
 import { buildPreview } from './build_preview';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PREVIEW_DIR, ROOT } from './preview_stamp';
@@ -223,6 +225,7 @@ async function previewTimings(): Promise<void> {
     console.log(
       '  second animation frame after the element joined the page, from performance.now() (navigation start).',
     );
+    await galleryTimings(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
