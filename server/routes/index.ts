@@ -9,6 +9,7 @@ import { registerFamilyRoutes } from './family';
 import { registerHomeRoutes } from './home';
 import { registerNewsRoutes } from './news';
 import { registerParishRoutes } from './parish';
+import { registerRegistrationRoutes } from './registration';
 import { registerRequestsRoutes } from './requests';
 import { registerSaintsRoutes } from './saints';
 
@@ -20,6 +21,7 @@ export const ROUTE_AREAS: readonly RegisterRoutes[] = [
   registerRequestsRoutes,
   registerSaintsRoutes,
   registerNewsRoutes,
+  registerRegistrationRoutes,
 ];
 
 export function buildRouteTable(settings: RouteSettings): RouteTable {
