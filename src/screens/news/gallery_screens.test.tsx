@@ -112,6 +112,14 @@ describe('GalleryDetailScreen', () => {
     expect(navigation.popRoute).toHaveBeenCalled();
   });
 
+  it('a refusal shows its message over the indicator', async () => {
+    setValues({ selectedGalleryId: '11' });
+    http.answer(PATH, 502, { message: 'Album unavailable' });
+    await renderScreen(GalleryDetailScreen);
+    await errorDialogText('Album unavailable');
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+
   it('an id that is not a number never reaches the filter', async () => {
     setValues({ selectedGalleryId: "11]],[('id','!=',0" });
     await renderScreen(GalleryDetailScreen);
