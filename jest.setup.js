@@ -105,3 +105,15 @@ for (const name of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
     },
   }));
 }
+// FlashList measures its window and rows natively; under Jest they get a fixed phone window and
+// rows of a fixed height (the package's own Jest setup swaps in a component it does not export).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
