@@ -196,7 +196,7 @@ export const registerRequestsRoutes: RegisterRoutes = (table, { parishId }) => {
         parish_id: parishNumber,
       };
       data.feedback.unshift(row);
-      return { body: { result: { status: 'success', message: 'Feedback created', id: row.id } } };
+      return { body: { result: { status: 'success', id: row.id } } };
     },
   });
 
@@ -243,7 +243,7 @@ export const registerRequestsRoutes: RegisterRoutes = (table, { parishId }) => {
         parish_id: parishNumber,
       };
       data.prayers.push(row);
-      return { body: { result: { status: 'success', message: 'Prayer request created', id: row.id } } };
+      return { body: { result: { status: 'success', id: row.id } } };
     },
   });
 
