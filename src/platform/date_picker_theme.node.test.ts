@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-explicit-any -- config plugins are CommonJS and untyped */
+/* eslint-disable @typescript-eslint/no-require-imports -- config plugins are CommonJS */
 import appConfig from '../../app.config';
 
 const withDateTimePickerStyles = require('@react-native-community/datetimepicker/app.plugin.js').default;
