@@ -1,37 +1,95 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sessionIsValid } from '../session/expiry';
 import type { JsonRecord } from './blank';
-import type { ReadSpec } from './request';
+import { reporter } from './report';
+import { read as send, type ReadOutcome, type ReadSpec } from './request';
 import { useScreen } from './use_screen';
 
-export interface StartupReadOptions {
+export interface StartupReadOptions<T> {
   /**
    * Makes the read a signed-in one: it goes out only while the session stands; otherwise nothing is
    * sent, this action (the screen's expiry reset) runs, and `loading` stays set until the reset has
    * replaced the screen. It must keep its identity between redraws.
    */
   expiryReset?: () => void;
+  /** What `rows` holds before an answer is taken and when nothing is asked; [] for a list. */
+  initial?: T;
+  /**
+   * Sees every outcome first; returning true means the page has handled it and the standard handling
+   * (rows taken and loading cleared, a refusal's message shown) is skipped.
+   */
+  onOutcome?: (outcome: ReadOutcome<T>, stopLoading: () => void) => boolean;
+}
+
+export interface StartupRead<T> {
+  /** Set until an answer has been taken; a refused or unreadable answer leaves it set. */
+  loading: boolean;
+  /** What the last taken answer held; `initial` before that and when nothing could be asked. */
+  rows: T;
+  /** Asks again, the spinner showing meanwhile, as at the start. */
+  reload(): void;
 }
 
 /**
- * A screen's read of its rows: the connectivity check and the read start, unawaited, when the screen
- * starts; `loading` stays set until a read succeeds. `spec` must keep its identity between redraws.
+ * A screen's start-up read: the connectivity check and the read start, unawaited, when the screen
+ * starts; `loading` stays set until a read succeeds. `spec` is called at each read (so it sees the
+ * current selection and token) and must keep its identity between redraws. A spec of null (the
+ * selection names no record) sends nothing and the screen shows `initial` at once, not loading.
  */
-export function useStartupRead<Row = JsonRecord>(
-  spec: () => ReadSpec<Row[]>,
-  options: StartupReadOptions = {},
-): { loading: boolean; rows: Row[] } {
+export function useStartupRead<T extends unknown[] = JsonRecord[]>(
+  spec: () => ReadSpec<T> | null,
+  options?: StartupReadOptions<T>,
+): StartupRead<T>;
+export function useStartupRead<T>(
+  spec: () => ReadSpec<T> | null,
+  options: StartupReadOptions<T> & { initial: T },
+): StartupRead<T>;
+export function useStartupRead<T>(
+  spec: () => ReadSpec<T> | null,
+  options: StartupReadOptions<T> = {},
+): StartupRead<T> {
   const { expiryReset } = options;
-  const { loading, load, internetCheck } = useScreen();
-  const [rows, setRows] = useState<Row[]>([]);
+  const { loading, internetCheck, setLoading, stopLoading, isMounted } = useScreen();
+  const [rows, setRows] = useState<T>(() => ('initial' in options ? options.initial : []) as T);
+  // A start that asks nothing is known before the first draw, so no spinner flashes.
+  const [startsIdle, setStartsIdle] = useState(() => (!expiryReset || sessionIsValid()) && spec() === null);
+  const onOutcome = useRef(options.onOutcome);
   useEffect(() => {
-    internetCheck();
+    onOutcome.current = options.onOutcome;
+  });
+
+  const read = useCallback(() => {
     if (expiryReset && !sessionIsValid()) {
       expiryReset();
       return;
     }
-    void load(spec(), setRows);
-  }, [internetCheck, load, spec, expiryReset]);
-  return { loading, rows };
+    const built = spec();
+    if (built === null) {
+      stopLoading();
+      return;
+    }
+    void send(built).then((outcome) => {
+      if (!isMounted() || onOutcome.current?.(outcome, stopLoading)) return;
+      if (outcome.kind === 'ok') {
+        setRows(outcome.rows);
+        stopLoading();
+      } else if (outcome.kind === 'refused') {
+        reporter().showError(outcome.message);
+      }
+    });
+  }, [spec, expiryReset, isMounted, stopLoading]);
+
+  useEffect(() => {
+    internetCheck();
+    read();
+  }, [internetCheck, read]);
+
+  const reload = useCallback(() => {
+    setStartsIdle(false);
+    setLoading(true);
+    read();
+  }, [setLoading, read]);
+
+  return { loading: loading && !startsIdle, rows, reload };
 }

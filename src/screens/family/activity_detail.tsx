@@ -3,14 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { relationName, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { activityPeriod, statusBadge } from './activity_rows';
 import { DetailRow, InfoCard, LabelRow, RowGap, TEAL } from './detail_rows';
 import { ASSOCIATION, COMMISSION, EDUCATION, getActivityData, type ActivityKind } from './family_reads';
-import { useSignedInRead } from './signed_in_read';
 
 type CardRow =
   | { label: string; relation: string }
@@ -54,7 +55,8 @@ const PAGES = {
 /** One of the member's activity pages: its rows newest first as cards, each with its status badge. */
 function ActivityDetails({ page }: { page: ActivityPage }) {
   const build = useCallback(() => getActivityData(page.kind, values.selectedMemberId), [page]);
-  const { loading, data: rows } = useSignedInRead<JsonRecord[]>(build, []);
+  const expiryReset = useExpiryReset();
+  const { loading, rows } = useStartupRead(build, { expiryReset });
   return (
     <View style={styles.page}>
       <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
@@ -9,16 +10,17 @@ import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { addressLines } from './address';
 import { AddressRow, DetailRow, InfoCard, RowGap } from './detail_rows';
 import { getMemberDetailData } from './family_reads';
-import { useSignedInRead } from './signed_in_read';
 
 const buildRead = () => getMemberDetailData(values.selectedMemberId);
 
 /** The "Basic" page of a member's record: photo, name, birth date and age, numbers, details, address. */
 export function BasicDetailsScreen() {
-  const { loading, data: member } = useSignedInRead<JsonRecord | null>(buildRead, null);
+  const expiryReset = useExpiryReset();
+  const { loading, rows: member } = useStartupRead(buildRead, { expiryReset, initial: null });
   const rows: [string, string][] = member
     ? [
         ['Name (Reg.)', textOf(member.name_in_regional_language)],

@@ -3,33 +3,33 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
-import { values, useValues } from '../../session/values';
+import { useStartupRead } from '../../net/use_startup_read';
+import { useValue, values } from '../../session/values';
 import { ConditionalFloatingActionButton, SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
 import { showPhotoDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { addressLines } from './address';
 import { AddressRow, DetailRow, InfoCard, RowGap } from './detail_rows';
 import { getFamilyData } from './family_reads';
 import { showsViewSubscription } from './role_rules';
-import { useSignedInRead } from './signed_in_read';
 
 const buildRead = () => getFamilyData(values.selectedFamilyId);
-const selectRole = (v: typeof values) => v.userRole;
-const selectLoginFamily = (v: typeof values) => v.loginUserFamilyId;
 
 /** The "Basic" page of a family record: header card, details and addresses, and the dues button. */
 export function FamilyDetailsScreen() {
   const s = useSizes();
+  const expiryReset = useExpiryReset();
   const {
     loading: isLoading,
-    data: familyData,
+    rows: familyData,
     reload,
-  } = useSignedInRead<JsonRecord | null>(buildRead, null);
-  const userRole = useValues(selectRole);
-  const loginUserFamilyId = useValues(selectLoginFamily);
+  } = useStartupRead(buildRead, { expiryReset, initial: null });
+  const userRole = useValue('userRole');
+  const loginUserFamilyId = useValue('loginUserFamilyId');
   const isEmpty = !familyData || Object.keys(familyData).length === 0;
 
   const record = isLoading ? null : familyData;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues, useValues, values } from '../../session/values';
+import { setValues, useValue } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
 import { AssetImage } from '../../ui/asset_image';
 import { showConfirmDialog } from '../../ui/dialogs';
@@ -22,13 +22,11 @@ const tabPages: TabPage[] = [
   { key: 'Family Members', Page: MembersPage },
 ];
 
-const selectRole = (v: typeof values) => v.userRole;
-
 /** The two tabs of a family record under the title of the title rule; `leave` is the twin's back. */
 function FamilyRecordTabs({ leave }: { leave: () => void }) {
   const s = useSizes();
   const params = useScreenParams<'FamilyDetailsTabScreen'>() as { name?: string } | undefined;
-  const userRole = useValues(selectRole);
+  const userRole = useValue('userRole');
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   useRefuseBack(leave);

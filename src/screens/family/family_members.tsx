@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popRoute, popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
-import { recordOf, textOf, type JsonRecord } from '../../net/blank';
+import { recordOf, textOf } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { setValues, values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
 import { ListState } from '../../ui/list_state';
 import { colors } from '../../ui/theme';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { getFamilyMembers } from './family_reads';
 import { assignValues } from './open_member';
 import { MemberLines, PersonCard } from './person_card';
-import { useSignedInRead } from './signed_in_read';
 
 const buildRead = () => getFamilyMembers(values.selectedFamilyId);
 
@@ -45,7 +46,8 @@ function StandaloneMembers({ name }: { name: string }) {
 }
 
 function MembersList() {
-  const { loading: isLoading, data: members } = useSignedInRead<JsonRecord[]>(buildRead, []);
+  const expiryReset = useExpiryReset();
+  const { loading: isLoading, rows: members } = useStartupRead(buildRead, { expiryReset });
   // The list holds one family, so its first row names the family the member-card rule compares.
   const listedFamilyId = recordOf(members[0]?.family_id)?.id;
   return (

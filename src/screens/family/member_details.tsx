@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { useValues, values } from '../../session/values';
+import { useValue } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
 import { useTabController, type TabController } from '../../ui/tab_bar';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
@@ -21,11 +21,9 @@ const tabPages: TabPage[] = [
 ];
 const tabLabels = tabPages.map((p) => p.key);
 
-const selectName = (v: typeof values) => v.selectedMemberName;
-
 /** A member's record in five tabs, titled with the member's name; back closes it with "refresh". */
 export function MemberDetailsScreen() {
-  const memberName = useValues(selectName);
+  const memberName = useValue('selectedMemberName');
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   useRefuseBack(popWithRefresh);

@@ -1,11 +1,13 @@
+import type { SessionRole, UserRole } from '../../session/roles';
 import { decimalId, familyTitle, mayOpenMemberRecord, sameId, showsViewSubscription } from './role_rules';
 
-const ADMIN = 'Parish Admin';
-const FAMILY = 'Parish Family';
+const ADMIN: UserRole = 'Parish Admin';
+const FAMILY: UserRole = 'Parish Family';
+type Offers = { logout: boolean; loaded: boolean; loading: boolean; tap: boolean };
 
 // One row per role and family shown: the title rule, the button (once loaded, and while loading)
 // and the member tap. The family user belongs to family 301.
-describe.each([
+describe.each<[SessionRole, number, string, Offers]>([
   [ADMIN, 301, 'own', { logout: false, loaded: true, loading: true, tap: true }],
   [ADMIN, 302, 'other', { logout: false, loaded: true, loading: true, tap: true }],
   [FAMILY, 301, 'own', { logout: true, loaded: true, loading: false, tap: true }],

@@ -4,7 +4,7 @@
  * list. They only decide what the app offers; the parish server answers each read by its own rules.
  */
 
-import { PARISH_ADMIN, PARISH_FAMILY } from '../../session/roles';
+import { PARISH_ADMIN, PARISH_FAMILY, type SessionRole } from '../../session/roles';
 
 /**
  * A record id as decimal digits, or null: an integer, or a text of digits only. Ids go into request
@@ -31,7 +31,7 @@ export interface FamilyTitle {
  * The family record's title bar: a family user sees "Family Detail" and the logout, whichever family
  * is shown; anyone else the family's name followed by "'s Family".
  */
-export function familyTitle(userRole: string, name: string): FamilyTitle {
+export function familyTitle(userRole: SessionRole, name: string): FamilyTitle {
   if (userRole === PARISH_FAMILY) return { title: 'Family Detail', showsLogout: true };
   return { title: `${name}'s Family`, showsLogout: false };
 }
@@ -41,7 +41,7 @@ export function familyTitle(userRole: string, name: string): FamilyTitle {
  * user once the record has arrived and is the user's own family.
  */
 export function showsViewSubscription(
-  userRole: string,
+  userRole: SessionRole,
   loginUserFamilyId: unknown,
   recordId: unknown,
   recordLoaded: boolean,
@@ -55,7 +55,7 @@ export function showsViewSubscription(
  * user the members of the own family only.
  */
 export function mayOpenMemberRecord(
-  userRole: string,
+  userRole: SessionRole,
   loginUserFamilyId: unknown,
   memberFamilyId: unknown,
 ): boolean {

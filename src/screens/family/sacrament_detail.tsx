@@ -2,14 +2,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { relationName, textOf, type JsonRecord } from '../../net/blank';
+import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { labelStyles } from '../../ui/field_label';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { DetailRow, InfoCard, RowGap } from './detail_rows';
 import { getSacramentData } from './family_reads';
-import { useSignedInRead } from './signed_in_read';
 
 const buildRead = () => getSacramentData(values.selectedMemberId);
 
@@ -30,7 +31,8 @@ export function showsMarriage(age: unknown): boolean {
 
 /** The "Sacraments" page: Baptism, First Holy Communion, Confirmation and, above 18, Marriage. */
 export function SacramentDetailsScreen() {
-  const { loading, data: record } = useSignedInRead<JsonRecord | null>(buildRead, null);
+  const expiryReset = useExpiryReset();
+  const { loading, rows: record } = useStartupRead(buildRead, { expiryReset, initial: null });
   const shown = record ? SACRAMENTS.filter((c) => c.prefix !== 'mrg' || showsMarriage(record.age)) : [];
   return (
     <View style={styles.page}>

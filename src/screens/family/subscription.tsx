@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popRoute, popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import type { ReadOutcome } from '../../net/request';
+import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
@@ -11,6 +12,7 @@ import { showErrorDialog, showInfoDialog } from '../../ui/dialogs';
 import { DropdownField } from '../../ui/dropdown_field';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
+import { useExpiryReset } from '../shell/clear_shared_preference';
 import { InfoCard, TEAL } from './detail_rows';
 import {
   amountText,
@@ -22,7 +24,6 @@ import {
   type Dues,
 } from './dues';
 import { getSubscriptionData } from './family_reads';
-import { useSignedInRead } from './signed_in_read';
 
 export const NO_DUES_MESSAGE = 'No subscription data available.';
 
@@ -53,7 +54,8 @@ function onOutcome(outcome: ReadOutcome<JsonRecord[]>, stopLoading: () => void):
 /** A family's total dues and payments and, for a chosen year, its months and that year's amounts. */
 export function SubscriptionScreen() {
   const params = useScreenParams<'SubscriptionScreen'>() as { name?: string } | undefined;
-  const { loading: isLoading, data: rows } = useSignedInRead<JsonRecord[]>(buildRead, [], { onOutcome });
+  const expiryReset = useExpiryReset();
+  const { loading: isLoading, rows } = useStartupRead(buildRead, { expiryReset, onOutcome });
   useRefuseBack(popWithRefresh);
 
   const dues = useMemo(() => (rows[0] ? readDues(rows[0]) : null), [rows]);
