@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -100,17 +101,10 @@ export function GalleryDetailScreen() {
       <AppBar title={galleryName} onBack={popWithRefresh} />
       <ListState loading={loading} isEmpty={imageList.length === 0} onBack={popRoute}>
         <SlideFadeAnimation duration={1000} style={styles.fill}>
-          <FlatList
+          <FlashList
             data={imageList}
             numColumns={COLUMNS}
-            keyExtractor={(_entry, index) => String(index)}
-            initialNumToRender={COLUMNS * Math.ceil(s.height / cell)}
-            windowSize={5}
-            getItemLayout={(_data, index) => ({
-              length: cell,
-              offset: cell * Math.floor(index / COLUMNS),
-              index,
-            })}
+            keyExtractor={(entry, index) => `${index}:${entry.image}`}
             renderItem={({ item, index }) => (
               <Thumbnail
                 entry={item}
