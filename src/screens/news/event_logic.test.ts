@@ -1,7 +1,6 @@
-import { eventDateText, eventLocation, eventPreview, eventWeekday, isTodayEvent } from './event_logic';
+import { eventDateText, eventLocation, eventPreview, eventWeekday } from './event_logic';
 
 describe('event card', () => {
-  const now = new Date(2024, 2, 5, 12);
   const allDay = { allday: true, start: '05-03-2024 08:00 AM', start_date: '05-03-2024', session: 'Morning' };
   const timedToday = { allday: false, start: '05-03-2024 06:30 PM', start_date: false, session: 'Evening' };
   const timedLater = { allday: false, start: '12-03-2024 06:30 PM', start_date: false, session: false };
@@ -14,16 +13,6 @@ describe('event card', () => {
     ['a start that does not read', { allday: false, start: 'soon' }, 'soon'],
   ])('%s', (_case, event, text) => {
     expect(eventDateText(event)).toBe(text);
-  });
-
-  it.each([
-    ['all-day today by its start_date', { ...allDay, start: '04-03-2024 11:00 PM' }, true],
-    ['all-day on another start_date', { ...allDay, start_date: '06-03-2024' }, false],
-    ['timed today', timedToday, true],
-    ['timed another day', timedLater, false],
-    ['an all-day event without start_date', { ...allDay, start_date: false }, false],
-  ])('the day test: %s', (_case, event, today) => {
-    expect(isTodayEvent(event, now)).toBe(today);
   });
 
   it('the weekday comes from the start', () => {

@@ -8,7 +8,6 @@ export const EVENT_QUERY =
   '{id,name,start,stop,duration,start_date,stop_date,allday,type,location,description,session}';
 
 const EVENT_TIME = 'dd-MM-yyyy hh:mm a';
-const TODAY = 'dd-MM-yyyy';
 
 export function isAllDay(event: JsonRecord): boolean {
   return event.allday === true;
@@ -19,16 +18,10 @@ export function eventStart(event: JsonRecord): Date | null {
   return DateHelper.parse(event.start, EVENT_TIME);
 }
 
-/** The day test: an all-day event by "start_date", a timed one by "start". */
-export function isTodayEvent(event: JsonRecord, now: Date): boolean {
-  const day = isAllDay(event) ? DateHelper.parse(event.start_date) : eventStart(event);
-  return day !== null && format(day, TODAY) === format(now, TODAY);
-}
-
 /**
  * The date line. An all-day event shows the start's time without marker, then its session; a timed
- * one keeps its AM/PM marker today too (without it an evening time reads as morning). A start that
- * does not read shows as the server wrote it.
+ * one keeps its AM/PM marker, on its own day too (without it an evening time reads as morning), so
+ * no card depends on which day it is. A start that does not read shows as the server wrote it.
  */
 export function eventDateText(event: JsonRecord): string {
   const start = eventStart(event);
