@@ -26,7 +26,7 @@ const names = (list: Row[]) => list.map((r) => r.name);
 describe('look-ups', () => {
   it('the communities of the parish, cut to the selector', async () => {
     const list = await rows('/api/public/24640/res.parish.bcc');
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength(5);
     expect(Object.keys(list[0])).toEqual(['id', 'name']);
   });
 

@@ -11,6 +11,7 @@ import {
   pic,
   STATE_TAMIL_NADU,
 } from './masters';
+import { addCommunityRecords, GENERATED_COMMUNITY_SEEDS, generatedFamilySeeds } from './bcc';
 import { addFamilyRecords } from './family';
 
 export type Rec = Record<string, unknown> & { id: number };
@@ -21,7 +22,7 @@ export interface People {
   communities: Rec[];
 }
 
-interface MemberSeed {
+export interface MemberSeed {
   id: number;
   member_name: string;
   dob: string;
@@ -33,7 +34,7 @@ interface MemberSeed {
   occupation?: string | false;
 }
 
-interface FamilySeed {
+export interface FamilySeed {
   id: number;
   name: string;
   reference: string;
@@ -230,7 +231,7 @@ const FAMILY_SEEDS: FamilySeed[] = [
 ];
 
 export function buildPeople(today: Date = new Date()): People {
-  const communities: Rec[] = COMMUNITY_SEEDS.map((c) => ({
+  const communities: Rec[] = [...COMMUNITY_SEEDS, ...GENERATED_COMMUNITY_SEEDS].map((c) => ({
     ...c,
     parish_id: 24640,
     heads_ids: [] as Rec[],
@@ -240,7 +241,7 @@ export function buildPeople(today: Date = new Date()): People {
   const communityById = new Map(communities.map((c) => [c.id, c]));
   const members: Rec[] = [];
   const families: Rec[] = [];
-  for (const f of FAMILY_SEEDS) {
+  for (const f of [...FAMILY_SEEDS, ...generatedFamilySeeds()]) {
     const community = f.community === false ? false : communityById.get(f.community)!;
     const family: Rec = {
       id: f.id,
@@ -316,5 +317,5 @@ export function buildPeople(today: Date = new Date()): People {
     head(502, 'Secretary', 1002, '01-01-2023'),
   ];
   communityById.get(12)!.heads_ids = [head(503, 'President', 1021, '01-06-2022')];
-  return addFamilyRecords({ members, families, communities }, today);
+  return addFamilyRecords(addCommunityRecords({ members, families, communities }), today);
 }

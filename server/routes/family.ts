@@ -10,6 +10,7 @@ import type { Rec } from '../data/people';
 import type { Session } from '../state';
 import { Refusal, type RegisterRoutes, type RequestContext } from '../routing';
 import { argsOf, filterOf, paramsOf, selectFields } from './body';
+import { COMMUNITY_FIELD, communityMembers, pageOf } from './community_members';
 
 const SIGNED_IN = { roles: ['Parish Admin', 'Parish Family'] } as const;
 
@@ -54,7 +55,10 @@ function idOf(value: unknown, what: string): number {
  * The one condition these reads take, "[['field','=',id]]" (a list or a tuple), on one of `fields`;
  * the id may come as a number or a text of digits.
  */
-function equalityFilter(ctx: RequestContext, fields: readonly string[]): { field: string; id: number } {
+export function equalityFilter(
+  ctx: RequestContext,
+  fields: readonly string[],
+): { field: string; id: number } {
   const filter = paramsOf(ctx).filter;
   if (typeof filter !== 'string') throw new Refusal(400, '"params"."filter" must be a text.');
   const terms = filterOf(ctx);
@@ -107,7 +111,8 @@ function familyOfMember(member: Rec | undefined): Rec | undefined {
 
 /** The member rows of one filter, after the reader's right to them has been checked. */
 function memberRows(ctx: RequestContext): Rec[] {
-  const { field, id } = equalityFilter(ctx, ['family_id', 'id']);
+  const { field, id } = equalityFilter(ctx, ['family_id', 'id', COMMUNITY_FIELD]);
+  if (field === COMMUNITY_FIELD) return communityMembers(ctx, id);
   const members = ctx.state.people.members;
   if (field === 'id') {
     const member = members.find((m) => m.id === id);
@@ -155,8 +160,8 @@ export const registerFamilyRoutes: RegisterRoutes = (table) => {
     access: SIGNED_IN,
     handle: (ctx) => {
       const rows = orderRows(ctx, memberRows(ctx), ['dob', 'member_name', 'id']);
-      const result = rows.map((m) => selectFields(ctx, m));
-      return { body: { result: { status: true, data: { result, total_count: result.length } } } };
+      const result = pageOf(ctx, rows).map((m) => selectFields(ctx, m));
+      return { body: { result: { status: true, data: { result, total_count: rows.length } } } };
     },
   });
 

@@ -5,6 +5,7 @@
 import type { RegisterRoutes, RouteSettings } from '../routing';
 import { RouteTable } from '../routing';
 import { registerAuthRoutes } from './auth';
+import { registerBccRoutes } from './bcc';
 import { registerFamilyRoutes } from './family';
 import { registerHomeRoutes } from './home';
 import { registerNewsRoutes } from './news';
@@ -18,6 +19,7 @@ export const ROUTE_AREAS: readonly RegisterRoutes[] = [
   registerParishRoutes,
   registerAuthRoutes,
   registerFamilyRoutes,
+  registerBccRoutes,
   registerRequestsRoutes,
   registerSaintsRoutes,
   registerNewsRoutes,
