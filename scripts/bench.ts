@@ -6,7 +6,8 @@
  *   the signed-in flag already stored (so the splash's four seconds are not counted);
  * - the same measure for a baseline: this project's entry built with EXPO_PUBLIC_BENCH_BASELINE=1,
  *   which registers a one-text root, loaded in the same run, and the ratios to it.
- * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts).
+ * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts);
+ * - the Bible store in Node: a first and a later chapter against one decoding (bench_bible.ts).
  * Each figure comes with where its time went: the script's download, its evaluation up to the first
  * view, and the rest (start-up steps, font faces, the screen itself).
  * Timings on shared machines are noisy: compare medians taken in the same run.
@@ -21,6 +22,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../server/server';
+import { benchBible } from './bench_bible';
 import { galleryTimings } from './bench_gallery';
 import { buildPreview } from './build_preview';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -237,6 +239,7 @@ async function previewTimings(): Promise<void> {
 async function main(): Promise<void> {
   // --preview: the timings alone (the Android export takes a while).
   if (!process.argv.includes('--preview')) androidBundleSize();
+  benchBible();
   await previewTimings();
 }
 

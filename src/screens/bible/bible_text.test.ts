@@ -111,6 +111,10 @@ describe('a file the app cannot read', () => {
       'Tamil verses, a short id',
       () => indexTamilVerses('[{"id":"01001001","verse":"a"},{"id":"0100","verse":"b"}]'),
     ],
+    [
+      'Tamil verses, an id one digit short in a chapter already begun',
+      () => indexTamilVerses('[{"id":"01001001","verse":"a"},{"id":"01001","verse":"b"}]'),
+    ],
     ['Tamil verses, no verse', () => indexTamilVerses('[{"id":"01001001"}]')],
     ['Tamil verses, an id with letters', () => indexTamilVerses('[{"id":"01x01001","verse":"a"}]')],
   ])('%s fails as a whole', (_name, read) => {

@@ -1,7 +1,7 @@
 /**
- * Reading the Bible files: each is decoded once and indexed in the same pass, book → chapter →
- * verses, in the order of the file. Plain functions over the file's text (no app modules), so Node
- * can measure them too.
+ * Reading the Bible files: each is decoded once and checked and indexed in the same pass, book →
+ * chapter → verses, in the order of the file. Plain functions over the file's text (no app
+ * modules), so Node can measure them too.
  */
 
 /** A file that does not hold the shape the app reads. */
@@ -36,37 +36,40 @@ export interface BibleIndex {
   verses(book: number, chapter: number): ChapterVerse[];
 }
 
-type Chapters<T> = Map<number, T[]>;
-
-/** The index over entries of one kind, with `toVerse` turning an entry into what a reader shows. */
+/** The index over the decoded entries of one file; `toVerse` turns an entry into what a reader shows. */
 class Index<T> implements BibleIndex {
-  private readonly books = new Map<number, Chapters<T>>();
+  // Per book and chapter, the stretches of `entries` that hold its verses, as [start, end) pairs:
+  // a chapter is usually one stretch, so the pass stores two numbers a chapter, not one per verse.
+  private readonly books = new Map<number, Map<number, number[]>>();
   readonly bookIds: number[] = [];
-  private lastBook = NaN;
-  private lastChapter = NaN;
-  private lastList: T[] = [];
+  private open: number[] | null = null;
 
-  constructor(private readonly toVerse: (entry: T) => ChapterVerse) {}
+  constructor(
+    private readonly entries: readonly T[],
+    private readonly toVerse: (entry: T) => ChapterVerse,
+  ) {}
 
-  add(book: number, chapter: number, entry: T): void {
-    // Consecutive verses share their chapter, so the lookups run once per chapter, not per verse.
-    if (book !== this.lastBook || chapter !== this.lastChapter) {
-      let chapters = this.books.get(book);
-      if (!chapters) {
-        chapters = new Map();
-        this.books.set(book, chapters);
-        this.bookIds.push(book);
-      }
-      let list = chapters.get(chapter);
-      if (!list) {
-        list = [];
-        chapters.set(chapter, list);
-      }
-      this.lastBook = book;
-      this.lastChapter = chapter;
-      this.lastList = list;
+  /** Starts a stretch of one chapter's verses at `at` (ending the stretch before it). */
+  startStretch(book: number, chapter: number, at: number): void {
+    this.endStretch(at);
+    let chapters = this.books.get(book);
+    if (!chapters) {
+      chapters = new Map();
+      this.books.set(book, chapters);
+      this.bookIds.push(book);
     }
-    this.lastList.push(entry);
+    let stretches = chapters.get(chapter);
+    if (!stretches) {
+      stretches = [];
+      chapters.set(chapter, stretches);
+    }
+    stretches.push(at, at);
+    this.open = stretches;
+  }
+
+  endStretch(at: number): void {
+    if (this.open) this.open[this.open.length - 1] = at;
+    this.open = null;
   }
 
   chapters(book: number): readonly number[] {
@@ -74,7 +77,12 @@ class Index<T> implements BibleIndex {
   }
 
   verses(book: number, chapter: number): ChapterVerse[] {
-    return (this.books.get(book)?.get(chapter) ?? []).map(this.toVerse);
+    const stretches = this.books.get(book)?.get(chapter) ?? [];
+    const out: ChapterVerse[] = [];
+    for (let s = 0; s < stretches.length; s += 2) {
+      for (let i = stretches[s]; i < stretches[s + 1]; i++) out.push(this.toVerse(this.entries[i]));
+    }
+    return out;
   }
 }
 
@@ -88,6 +96,8 @@ function decode(text: string, file: string): unknown {
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+const unreadableVerse = (file: string) => new BibleFileError(`${file} holds a verse the app cannot read.`);
+
 type EnglishField = [unknown, number, number, unknown, string];
 
 /** kjv.bible: {"resultset": {"row": [{"field": [_, book, chapter, verse, text]}]}}. */
@@ -95,19 +105,23 @@ export function indexEnglish(text: string): BibleIndex {
   const json = decode(text, 'kjv.bible') as { resultset?: { row?: unknown } } | null;
   const rows = json?.resultset?.row;
   if (!Array.isArray(rows)) throw new BibleFileError('kjv.bible holds no verses.');
-  const index = new Index<EnglishField>((f) => ({ verse_id: f[3], verse_name: f[4] }));
-  for (const row of rows) {
-    const field = (row as { field?: unknown } | null)?.field as EnglishField | undefined;
-    if (
-      !Array.isArray(field) ||
-      !isInteger(field[1]) ||
-      !isInteger(field[2]) ||
-      typeof field[4] !== 'string'
-    ) {
-      throw new BibleFileError('kjv.bible holds a verse the app cannot read.');
+  const index = new Index<{ field: EnglishField }>(rows, ({ field: f }) => ({
+    verse_id: f[3],
+    verse_name: f[4],
+  }));
+  let book = NaN;
+  let chapter = NaN;
+  for (let i = 0; i < rows.length; i++) {
+    const field = rows[i]?.field as EnglishField | undefined;
+    if (!Array.isArray(field) || typeof field[4] !== 'string') throw unreadableVerse('kjv.bible');
+    if (field[1] !== book || field[2] !== chapter) {
+      if (!isInteger(field[1]) || !isInteger(field[2])) throw unreadableVerse('kjv.bible');
+      book = field[1];
+      chapter = field[2];
+      index.startStretch(book, chapter, i);
     }
-    index.add(field[1], field[2], field);
   }
+  index.endStretch(rows.length);
   return index;
 }
 
@@ -124,37 +138,74 @@ export function parseTamilBooks(text: string): TamilBook[] {
   });
 }
 
-const VERSE_ID = /^\d{6,}$/;
-
 export interface TamilVerses {
-  /** Every verse in file order (the entries of `separatedValues`). */
-  separatedValues: SeparatedValue[];
   index: BibleIndex;
+  /** Every verse in file order (the entries of `separatedValues`), made at the first ask. */
+  readonly separatedValues: SeparatedValue[];
+}
+
+/** The decimal number of `text` from `start` to `end`, or -1 when a character there is not a digit. */
+function digits(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+interface TamilEntry {
+  id: string;
+  verse: string;
 }
 
 /**
  * t_verses.bible: [{"id": "bbcccvvv", "verse"}]: characters 1–2 the book, 3–5 the chapter, the rest
- * the verse. One faulty verse makes the whole file unreadable rather than quietly ending the text
- * there.
+ * the verse. The index keeps the decoded entries themselves (no second copy of 31,000 verses before
+ * the first chapter shows). One faulty verse makes the whole file unreadable rather than quietly
+ * ending the text there.
  */
 export function indexTamilVerses(text: string): TamilVerses {
   const json = decode(text, 't_verses.bible');
   if (!Array.isArray(json)) throw new BibleFileError('t_verses.bible holds no verses.');
-  const separatedValues: SeparatedValue[] = new Array(json.length);
-  const index = new Index<SeparatedValue>((v) => ({ verse_id: v.verse, verse_name: v.verses }));
-  for (let i = 0; i < json.length; i++) {
-    const { id, verse } = (json[i] ?? {}) as { id?: unknown; verse?: unknown };
-    if (typeof id !== 'string' || !VERSE_ID.test(id) || typeof verse !== 'string') {
-      throw new BibleFileError('t_verses.bible holds a verse the app cannot read.');
+  const entries = json as TamilEntry[];
+  const index = new Index<TamilEntry>(entries, (e) => ({
+    verse_id: digits(e.id, 5, e.id.length),
+    verse_name: e.verse,
+  }));
+  // Consecutive verses share their book and chapter: those five characters are read once a chapter.
+  let place = '';
+  for (let i = 0; i < entries.length; i++) {
+    const id = entries[i]?.id;
+    if (
+      typeof id !== 'string' ||
+      id.length < 6 ||
+      typeof entries[i].verse !== 'string' ||
+      digits(id, 5, id.length) < 0
+    ) {
+      throw unreadableVerse('t_verses.bible');
     }
-    const entry: SeparatedValue = {
-      book: parseInt(id.slice(0, 2), 10),
-      chapter: parseInt(id.slice(2, 5), 10),
-      verse: parseInt(id.slice(5), 10),
-      verses: verse,
-    };
-    separatedValues[i] = entry;
-    index.add(entry.book, entry.chapter, entry);
+    if (place === '' || !id.startsWith(place)) {
+      const book = digits(id, 0, 2);
+      const chapter = digits(id, 2, 5);
+      if (book < 0 || chapter < 0) throw unreadableVerse('t_verses.bible');
+      place = id.slice(0, 5);
+      index.startStretch(book, chapter, i);
+    }
   }
-  return { separatedValues, index };
+  index.endStretch(entries.length);
+  let separated: SeparatedValue[] | null = null;
+  return {
+    index,
+    get separatedValues() {
+      separated ??= entries.map((e) => ({
+        book: digits(e.id, 0, 2),
+        chapter: digits(e.id, 2, 5),
+        verse: digits(e.id, 5, e.id.length),
+        verses: e.verse,
+      }));
+      return separated;
+    },
+  };
 }
