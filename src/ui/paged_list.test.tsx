@@ -106,6 +106,12 @@ describe('the first page', () => {
     expect(navigation.popRoute).toHaveBeenCalledTimes(1);
   });
 
+  it('sends nothing when the selection names no record, and shows the empty view', async () => {
+    await openList({ pageRead: () => null });
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText('No Data available')).toBeOnTheScreen();
+  });
+
   it('shows a refusal in the error dialog, then the empty view', async () => {
     await openList({}, { status: 500, body: { message: 'Server down' } });
     await errorDialogText('Server down');

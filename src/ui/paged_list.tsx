@@ -41,11 +41,12 @@ export interface PagedListConfig<Row> {
   expiryReset?: () => void;
   /**
    * The request of page `page` (1 for the first), built when it goes out so it carries the token of
-   * that moment. Its `success` and `rows` judge the answer.
+   * that moment. Its `success` and `rows` judge the answer. Null sends nothing, as if nothing came
+   * back (the selection names no record).
    */
-  pageRead: (page: number, pageSize: number) => ReadSpec<unknown>;
-  /** The unpaged request of a search, judged by its own `success` and `rows`. */
-  searchRead: () => ReadSpec<unknown>;
+  pageRead: (page: number, pageSize: number) => ReadSpec<unknown> | null;
+  /** The unpaged request of a search, judged by its own `success` and `rows`; null as above. */
+  searchRead: () => ReadSpec<unknown> | null;
   /**
    * Further pages count without their success test: any 200 with rows appends them, while only a
    * 200 that passes the test and holds no rows ends the list; anything else changes nothing.
@@ -72,7 +73,8 @@ export interface PagedListConfig<Row> {
 type Judged<Row> = { kind: 'rows'; rows: Row[]; result: unknown } | { kind: 'failed' };
 
 /** An answer's rows when it passes (or need not pass) its test and they are a list. */
-function judge<Row>(spec: ReadSpec<unknown>, result: unknown, tested: boolean): Judged<Row> {
+function judge<Row>(spec: ReadSpec<unknown> | null, result: unknown, tested: boolean): Judged<Row> {
+  if (spec === null) return { kind: 'failed' };
   try {
     if (tested && !spec.success(result)) return { kind: 'failed' };
     const rows = spec.rows(result);
@@ -82,9 +84,9 @@ function judge<Row>(spec: ReadSpec<unknown>, result: unknown, tested: boolean): 
   }
 }
 
-function passes(spec: ReadSpec<unknown>, result: unknown): boolean {
+function passes(spec: ReadSpec<unknown> | null, result: unknown): boolean {
   try {
-    return spec.success(result);
+    return spec !== null && spec.success(result);
   } catch {
     return false;
   }
@@ -93,7 +95,8 @@ function passes(spec: ReadSpec<unknown>, result: unknown): boolean {
 type Answer = { kind: 'answered'; result: unknown } | { kind: 'refused'; message: string } | { kind: 'none' };
 
 /** Sends a request and hands back its 200 answer's result untested, a refusal, or nothing usable. */
-async function ask(spec: ReadSpec<unknown>): Promise<Answer> {
+async function ask(spec: ReadSpec<unknown> | null): Promise<Answer> {
+  if (spec === null) return { kind: 'none' };
   const outcome = await read({ ...spec, success: () => true, rows: (result) => result });
   if (outcome.kind === 'ok') return { kind: 'answered', result: outcome.result };
   if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
@@ -404,6 +407,39 @@ function Rows<Row>({
   keyOf: (row: Row, index: number) => string;
   onRemaining?: (remaining: number | undefined) => void;
 }) {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.header} testID="paged-header">
+        {header}
+      </Text>
+      <SlideFadeAnimation duration={1000} style={styles.fill}>
+        <LazyList
+          rows={rows}
+          renderRow={renderRow}
+          keyOf={keyOf}
+          onRemaining={onRemaining}
+          testID="paged-rows"
+        />
+      </SlideFadeAnimation>
+    </View>
+  );
+}
+
+export interface LazyListProps<Row> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement;
+  /** A row's key; by default its "id", else its place. */
+  keyOf?: (row: Row, index: number) => string;
+  /** Each change of the scroll position, with the extent left below the view. */
+  onRemaining?: (remaining: number | undefined) => void;
+  testID?: string;
+}
+
+/**
+ * A list that draws only the rows in and near view, with the always-visible draggable scroll thumb;
+ * it fills its place.
+ */
+export function LazyList<Row>({ rows, renderRow, keyOf, onRemaining, testID }: LazyListProps<Row>) {
   const thumb = useScrollThumb();
   const ref = useRef<FlashListRef<Row>>(null);
   const scrollTo = useCallback(
@@ -422,23 +458,16 @@ function Rows<Row>({
   );
   return (
     <View style={styles.fill}>
-      <Text style={styles.header} testID="paged-header">
-        {header}
-      </Text>
-      <SlideFadeAnimation duration={1000} style={styles.fill}>
-        <View style={styles.fill}>
-          <FlashList
-            ref={ref}
-            data={rows}
-            renderItem={({ item, index }) => renderRow(item, index)}
-            keyExtractor={keyOf}
-            contentContainerStyle={styles.content}
-            testID="paged-rows"
-            {...scrollProps}
-          />
-          <ScrollThumb controller={thumb} scrollTo={scrollTo} />
-        </View>
-      </SlideFadeAnimation>
+      <FlashList
+        ref={ref}
+        data={rows}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        keyExtractor={keyOf ?? defaultKey}
+        contentContainerStyle={styles.content}
+        testID={testID}
+        {...scrollProps}
+      />
+      <ScrollThumb controller={thumb} scrollTo={scrollTo} />
     </View>
   );
 }
