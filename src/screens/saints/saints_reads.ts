@@ -1,5 +1,5 @@
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
-import { noTest, rowsOfResult, statusSuccess } from '../../net/envelope';
+import { rowsOfResult, statusSuccess } from '../../net/envelope';
 import { headers } from '../../net/header_maps';
 import type { ReadSpec } from '../../net/request';
 import { currentDateTime } from '../../session/values';
@@ -34,16 +34,13 @@ export function getSaintsData(): ReadSpec<JsonRecord[]> {
   };
 }
 
-/**
- * One page of the whole list. Only the first page is held to the success test; a later page counts
- * whatever its status says.
- */
-export function saintsPage(page: number, first: boolean): ReadSpec<JsonRecord[]> {
+/** One page of the whole list (the paged list lets later pages count without the success test). */
+export function saintsPage(page: number, pageSize: number = SAINTS_PAGE_SIZE): ReadSpec<JsonRecord[]> {
   return {
     path: SAINTS_PATH,
     headers: headers(),
-    body: { params: { page_size: SAINTS_PAGE_SIZE, page, query: SAINT_QUERY } },
-    success: first ? statusSuccess : noTest,
+    body: { params: { page_size: pageSize, page, query: SAINT_QUERY } },
+    success: statusSuccess,
     rows: (result) => listRows(rowsOfResult(result)),
   };
 }
