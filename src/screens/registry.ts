@@ -42,6 +42,7 @@ import {
   NewsTabScreen,
   ObituaryDetailScreen,
 } from './news';
+import { SaintsDetailsScreen, SaintsTabScreen } from './saints';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
@@ -84,6 +85,8 @@ export const screenRegistry: ScreenMap = {
   TamilBibleScreen,
   ChapterDetailsScreen,
   TamilChapterDetailsScreen,
+  SaintsTabScreen,
+  SaintsDetailsScreen,
 
   // Requests and notifications
   NotificationScreen,
