@@ -112,11 +112,13 @@ describeFlow('shell', () => {
     await page.getByText('Feast of St Corveth', { exact: false }).first().waitFor();
     const before = [server.control.requests(SLIDER).length, server.control.requests(NEWS).length];
     expect(before).toEqual([1, 1]);
+    // The gallery closes with "refresh" on its back arrow.
     await card(page, 'Gallery').click();
-    await page.getByTestId('stand-in').getByText('Gallery').first().waitFor();
+    const gallery = page.getByTestId('page-GalleryScreen');
+    await gallery.getByText('Easter Vigil', { exact: true }).first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(700);
-    await flow.screenshot('shell_stand_in');
-    await page.getByTestId('stand-in').getByLabel('Back', { exact: true }).click();
+    await flow.screenshot('shell_refresh_gallery');
+    await gallery.getByTestId('app-bar').getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
     await until(
       () => server.control.requests(SLIDER).length === 2 && server.control.requests(NEWS).length === 2,
@@ -157,10 +159,13 @@ describeFlow('shell', () => {
     await page.evaluate(() =>
       (window as any).__parishPreview.push.open({ notification: { title: "Today's Birthday Celebrants" } }),
     );
-    await page.getByTestId('stand-in').getByText('Anniversary').first().waitFor();
+    const celebrations = page.getByTestId('page-CelebrationTabScreen');
+    await celebrations.getByTestId('app-bar').getByText('Anniversary', { exact: true }).waitFor();
+    await celebrations.getByRole('tab', { name: 'Birthday' }).waitFor();
     await page.waitForTimeout(700);
     await flow.screenshot('shell_push_tap_birthday');
-    await page.getByTestId('stand-in').getByLabel('Back', { exact: true }).click();
+    await celebrations.getByTestId('app-bar').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('page-CelebrationTabScreen').waitFor({ state: 'detached' });
     await waitForHome(page);
     const reached = await page.evaluate(() =>
       (window as any).__parishPreview.push.open({ notification: { title: 'Choir practice' } }),
@@ -190,6 +195,6 @@ describeFlow('shell', () => {
     await page.getByText('Welcome to The St.Corveth Church - Morvane.').first().waitFor();
     await flow.screenshot('shell_offline_home');
     await card(page, 'Saints').click();
-    await page.getByTestId('stand-in').getByText('Saints').first().waitFor();
+    await page.getByTestId('page-SaintsTabScreen').getByText('Saints').first().waitFor();
   });
 });
