@@ -162,17 +162,24 @@ describe('the sent list and the compose form together', () => {
     },
   );
 
-  it('the list’s back closes it with "refresh"; the empty view’s "Back" without a result', async () => {
-    signIn();
-    http.answer(SENT, 200, sentOk([]));
-    await renderStack();
-    const first = await openOnStack('SendNotificationListScreen');
-    await pressSystemBack();
-    await settle(TRANSITION_MS);
-    await expect(first.result).resolves.toBe(REFRESH);
-    const second = await openOnStack('SendNotificationListScreen');
-    await fireEvent.press(screen.getByText('Back'));
-    await settle(TRANSITION_MS);
-    await expect(second.result).resolves.toBeUndefined();
-  });
+  it.each<[ScreenName, string, object]>([
+    ['NotificationScreen', PUBLIC, publicOk([])],
+    ['SendNotificationListScreen', SENT, sentOk([])],
+  ])(
+    '%s: back closes it with "refresh"; the empty view’s "Back" without a result',
+    async (name, path, body) => {
+      signIn();
+      http.answer(path, 200, body);
+      await renderStack();
+      const first = await openOnStack(name);
+      await pressSystemBack();
+      await settle(TRANSITION_MS);
+      await expect(first.result).resolves.toBe(REFRESH);
+      const second = await openOnStack(name);
+      expect(screen.getByText('No Data available')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Back'));
+      await settle(TRANSITION_MS);
+      await expect(second.result).resolves.toBeUndefined();
+    },
+  );
 });

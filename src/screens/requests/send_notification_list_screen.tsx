@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
-import type { JsonRecord } from '../../net/blank';
-import { useScreen } from '../../net/use_screen';
-import { sessionIsValid } from '../../session/expiry';
+import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { ConditionalFloatingActionButton } from '../../ui/animations';
 import { NotificationAddIcon } from '../../ui/icons';
@@ -17,33 +15,17 @@ import { filterUserId, getSendNotificationData as sentNotificationsRead } from '
 
 /** The notifications the signed-in administrator has sent, with the button that opens the compose form. */
 export function SendNotificationListScreen() {
-  const { loading, setLoading, stopLoading, load, internetCheck } = useScreen();
   const runExpiryReset = useExpiryReset();
-  const [notificationList, setNotificationList] = useState<JsonRecord[]>([]);
-
   const getSendNotificationData = useCallback(() => {
     const userId = filterUserId(values.userId);
     // Without an account id the filter would be broken: nothing is read and the list stays empty.
-    if (userId === null) {
-      stopLoading();
-      return;
-    }
-    void load(sentNotificationsRead(userId), setNotificationList);
-  }, [load, stopLoading]);
-
-  useEffect(() => {
-    internetCheck();
-    if (!sessionIsValid()) {
-      runExpiryReset();
-      return;
-    }
-    getSendNotificationData();
-  }, [internetCheck, runExpiryReset, getSendNotificationData]);
-
-  const changeData = () => {
-    setLoading(true);
-    getSendNotificationData();
-  };
+    return userId === null ? null : sentNotificationsRead(userId);
+  }, []);
+  const {
+    loading,
+    rows: notificationList,
+    reload: changeData,
+  } = useStartupRead(getSendNotificationData, { expiryReset: runExpiryReset });
 
   const openForm = async () => {
     const result = await openScreen('SendNotification', undefined, { route: 'plain' });
