@@ -20,6 +20,8 @@ export interface PersonCardProps {
   children: ReactNode;
   /** Shown at the card's top right corner (a badge, a count chip). */
   corner?: ReactNode;
+  /** The corner at the bottom right instead. */
+  cornerAtBottom?: boolean;
   onCornerPress?: () => void;
   /** A tap on the card outside the photo, the numbers and the corner. */
   onPress?: () => void;
@@ -38,6 +40,7 @@ export function PersonCard({
   photoHeight,
   children,
   corner,
+  cornerAtBottom,
   onCornerPress,
   onPress,
   accessibilityLabel,
@@ -66,9 +69,16 @@ export function PersonCard({
       >
         <Picture uri={address} fallback={fallback} contentFit="cover" style={styles.photo} />
       </Pressable>
-      <View style={[styles.lines, corner != null && styles.linesBesideCorner]}>{children}</View>
+      <View
+        style={[
+          styles.lines,
+          corner != null && (cornerAtBottom ? styles.linesAboveCorner : styles.linesBesideCorner),
+        ]}
+      >
+        {children}
+      </View>
       {corner != null && (
-        <View style={styles.corner}>
+        <View style={[styles.corner, cornerAtBottom && styles.cornerBottom]}>
           {onCornerPress ? (
             <Pressable accessibilityRole="button" onPress={onCornerPress} hitSlop={6}>
               {corner}
@@ -139,7 +149,9 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   lines: { flex: 1, marginLeft: 12, gap: 4 },
   linesBesideCorner: { paddingRight: 36 },
+  linesAboveCorner: { paddingBottom: 20 },
   corner: { position: 'absolute', top: 8, right: 8 },
+  cornerBottom: { top: undefined, bottom: 5, right: 15 },
   name: { ...font('secularOne'), color: colors.amber },
   aside: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },
   dob: { ...font('secularOne'), color: colors.black },

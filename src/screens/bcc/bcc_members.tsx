@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openScreen, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { textOf, type JsonRecord } from '../../net/blank';
+import { setValues, useValue } from '../../session/values';
+import { AppBar } from '../../ui/app_bar';
+import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
+import { colors } from '../../ui/theme';
+import { decimalId } from '../family/role_rules';
+import { useExpiryReset } from '../shell/clear_shared_preference';
+import { CommunityMemberCard } from './bcc_cards';
+import { MEMBER_PAGE_SIZE, memberPage, memberSearch, totalCount } from './bcc_reads';
+
+/** A member card's tap: the member's record. The page is the administrator's, so no rule applies. */
+async function assignValues(id: unknown, name: string): Promise<void> {
+  setValues({ selectedMemberId: decimalId(id) ?? '', selectedMemberName: name });
+  await openScreen('MemberDetailsScreen');
+}
+
+function MembersPage() {
+  const expiryReset = useExpiryReset();
+  const config = useMemo<PagedListConfig<JsonRecord>>(
+    () => ({
+      pageSize: MEMBER_PAGE_SIZE,
+      expiryReset,
+      pageRead: memberPage,
+      searchRead: memberSearch,
+      total: totalCount,
+      searchKey: 'member_name',
+      bannerText: 'You have fetched all of the data',
+      searchFieldOverEmpty: true,
+      renderRow: (row) => (
+        <CommunityMemberCard row={row} onOpen={() => void assignValues(row.id, textOf(row.member_name))} />
+      ),
+    }),
+    [expiryReset],
+  );
+  const list = usePagedList(config);
+  return <PagedListView list={list} config={config} />;
+}
+
+/** Leaving clears the flag of a family's standalone member list, then closes with "refresh". */
+export function leaveWithRefresh(): void {
+  setValues({ standaloneMembersView: false });
+  popWithRefresh();
+}
+
+function StandaloneMembers({ name }: { name: string }) {
+  const standalone = useValue('standaloneMembersView') === true;
+  useRefuseBack(leaveWithRefresh);
+  return (
+    <View style={styles.page}>
+      {standalone && <AppBar title={`${name}'s Members`} onBack={leaveWithRefresh} />}
+      <MembersPage />
+    </View>
+  );
+}
+
+/**
+ * The members of a community, oldest first, 20 at a time, with a search by name. Inside the
+ * community's tabs the host owns the title bar and the back action, so a leftover standalone flag
+ * of a family's member list never adds a second bar here.
+ */
+export function BCCMembersScreen({ name = '', inTabHost = false }: { name?: string; inTabHost?: boolean }) {
+  if (!inTabHost) return <StandaloneMembers name={name} />;
+  return (
+    <View style={styles.page}>
+      <MembersPage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

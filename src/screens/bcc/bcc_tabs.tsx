@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { useInternetCheckOnMount } from '../../net/use_screen';
+import { PARISH_ADMIN } from '../../session/roles';
+import { setValues, values } from '../../session/values';
+import { AppBar } from '../../ui/app_bar';
+import { CustomTabBar, useTabController } from '../../ui/tab_bar';
+import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { colors, useSizes } from '../../ui/theme';
+import { BccFamilyScreen } from './bcc_familys';
+import { BCCHeadsScreen } from './bcc_heads';
+import { BCCMembersScreen, leaveWithRefresh } from './bcc_members';
+
+const MembersTab = () => <BCCMembersScreen name="" inTabHost />;
+
+const HEADS: TabPage = { key: 'Heads', Page: BCCHeadsScreen };
+const FAMILIES: TabPage = { key: 'Families', Page: BccFamilyScreen };
+const MEMBERS: TabPage = { key: 'Members', Page: MembersTab };
+
+/** The tabs of a role: the administrator also sees the community's members. */
+export function tabPagesFor(userRole: string): TabPage[] {
+  return userRole === PARISH_ADMIN ? [HEADS, FAMILIES, MEMBERS] : [HEADS, FAMILIES];
+}
+
+/**
+ * One community as tabs: its heads, its families and, for the administrator, its members. The
+ * pages read the community through `selectedBccId`; back closes with "refresh".
+ */
+export function BCCTabsScreen() {
+  const s = useSizes();
+  const params = useScreenParams<'BCCTabsScreen'>() as { name?: string } | undefined;
+  // Chosen once: the tabs do not change while the screen stands.
+  const [tabPages] = useState(() => tabPagesFor(values.userRole));
+  const tabLabels = tabPages.map((p) => p.key);
+  const tabController = useTabController(tabPages.length);
+  useInternetCheckOnMount();
+  useRefuseBack(leaveWithRefresh);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={`${params?.name ?? ''} Anbiyam`} onBack={leaveWithRefresh} />
+      <View style={{ height: s.h(0.01) }} />
+      <CustomTabBar
+        controller={tabController}
+        tabs={tabLabels}
+        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
+      />
+      <View style={{ height: s.h(0.01) }} />
+      <TabPages controller={tabController} pages={tabPages} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});
