@@ -4,6 +4,7 @@ import { ForgotPasswordScreen } from './auth/forgot_password_screen';
 import { LoginScreen } from './auth/login_screen';
 import { PasswordScreen } from './auth/password_screen';
 import { VerificationScreen } from './auth/verification_screen';
+import { BCCScreen, BCCTabsScreen, PublicAnbiyamScreen } from './bcc';
 import {
   AboutScreen,
   AssociationScreen,
@@ -87,6 +88,11 @@ export const screenRegistry: ScreenMap = {
   TamilChapterDetailsScreen,
   SaintsTabScreen,
   SaintsDetailsScreen,
+
+  // Basic Christian Communities
+  BCCScreen,
+  PublicAnbiyamScreen,
+  BCCTabsScreen,
 
   // Requests and notifications
   NotificationScreen,

@@ -46,9 +46,6 @@ export const STAND_IN_SPECS = {
     checksSession: true,
     familyLogout: true,
   },
-  BCCScreen: { title: () => 'My Parish Anbiyams', close: 'home', checksInternet: true, checksSession: true },
-  PublicAnbiyamScreen: { title: () => 'Anbiyams', close: 'refresh' },
-  BCCTabsScreen: { title: (p) => `${p?.name ?? ''} Anbiyam`, close: 'refresh', checksInternet: true },
 } as const satisfies Partial<Record<ScreenName, StandInSpec>>;
 
 export type StandInName = keyof typeof STAND_IN_SPECS;

@@ -162,7 +162,7 @@ describe('stand-ins', () => {
     seedSession('Parish Admin');
     await renderApp(true);
     let result: Promise<string | undefined> = Promise.resolve('not opened');
-    const params = name === 'BCCTabsScreen' || name.startsWith('Family') ? { name: 'Raj' } : undefined;
+    const params = name.startsWith('Family') ? { name: 'Raj' } : undefined;
     await act(() => {
       result = openScreen(name, params as never);
     });
