@@ -7,8 +7,11 @@ import { seedSession } from '../../testing';
 import { closeAllDialogs } from '../../ui/dialog_host';
 import { showErrorDialog } from '../../ui/dialogs';
 import { ALL_FACES, resetFaces } from '../../ui/fonts';
-import { FIRST_SCREEN_FACES, MyApp } from './my_app';
+import { otherScreens } from './later_parts';
+import { loadLaterParts } from './load_parts';
+import { MyApp } from './my_app';
 import { SPLASH_HAND_OVER_MS } from './splash_screen';
+import { FIRST_SCREEN_FACES, resetLaterParts, REST_LOAD_DELAY_MS } from './staged_root';
 
 // Each face's load waits until the test lets it land (or fail).
 const mockLoads = new Map<string, { land: () => void; fail: () => void }>();
@@ -23,6 +26,15 @@ jest.mock('expo-font', () => ({
   ),
 }));
 
+// The later parts of the root view load as they would, and the test sees when they are asked for.
+jest.mock('./load_parts', () => ({
+  loadLaterParts: jest.fn(jest.requireActual('./load_parts').loadLaterParts),
+}));
+jest.mock('./later_parts', () => {
+  const actual = jest.requireActual('./later_parts');
+  return { ...actual, otherScreens: jest.fn(actual.otherScreens) };
+});
+
 const HOME_FACES = FIRST_SCREEN_FACES.HomeScreen!;
 
 const settle = (ms = 0) =>
@@ -35,8 +47,8 @@ async function land(names: readonly string[], how: 'land' | 'fail' = 'land'): Pr
   await act(async () => {
     for (const name of names) mockLoads.get(name)![how]();
   });
-  // The frames after which the remaining faces are asked for.
-  await settle(100);
+  // The frames and the pause after which the remaining faces are asked for.
+  await settle(REST_LOAD_DELAY_MS + 100);
 }
 
 /** Every font family the drawn tree names, the hidden drawer's included. */
@@ -57,20 +69,24 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockLoads.clear();
   resetFaces();
+  resetLaterParts();
   closeAllDialogs();
 });
 afterEach(() => jest.useRealTimers());
 
-it('signed in: the home waits for its own faces alone; dialogs and other screens wait for all', async () => {
+it('signed in: the home waits for its own faces and part alone; dialogs and other screens wait for all', async () => {
   seedSession('Parish Family');
   await render(<MyApp isLoggedIn />);
   await settle();
   expect(asked().sort()).toEqual([...HOME_FACES].sort());
+  expect(loadLaterParts).toHaveBeenCalled();
+  expect(otherScreens).not.toHaveBeenCalled();
   expect(screen.queryByTestId('home-menu')).toBeNull();
 
   await land(HOME_FACES);
   expect(screen.getByTestId('home-menu')).toBeTruthy();
   expect(asked().sort()).toEqual([...ALL_FACES].sort());
+  expect(otherScreens).toHaveBeenCalled();
 
   await act(() => void showErrorDialog('Shown once every face is in'));
   await act(() => void openScreen('AboutScreen'));
@@ -83,13 +99,16 @@ it('signed in: the home waits for its own faces alone; dialogs and other screens
   expect(within(screen.getByTestId('page-AboutScreen')).queryAllByText(/./).length).toBeGreaterThan(0);
 });
 
-it('signed out: the splash shows at once, and the faces load while it shows', async () => {
+it('signed out: the splash shows at once; the faces and the other screens load while it shows', async () => {
   await render(<MyApp isLoggedIn={false} />);
   await settle();
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   expect(asked()).toEqual([]);
-  await settle(100);
+  expect(loadLaterParts).not.toHaveBeenCalled();
+  await settle(REST_LOAD_DELAY_MS + 100);
   expect(asked().sort()).toEqual([...ALL_FACES].sort());
+  expect(loadLaterParts).toHaveBeenCalled();
+  expect(otherScreens).toHaveBeenCalled();
   await land(ALL_FACES);
   await settle(SPLASH_HAND_OVER_MS);
   expect(screen.getByTestId('home-menu')).toBeTruthy();
