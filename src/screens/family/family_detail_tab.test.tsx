@@ -42,6 +42,16 @@ it('starts on "Basic"; a tab tap shows the members and remembers the label', asy
   expect(http.requestsTo('/res.family/301')).toHaveLength(2);
 });
 
+it('gives the members page no bar of its own when a stand-alone list left its flag set', async () => {
+  signIn(ADMIN, { standaloneMembersView: true });
+  jest.mocked(useScreenParams).mockReturnValue({ name: 'Joseph' });
+  await renderScreen(FamilyDetailsTabScreen);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Family Members' }));
+  expect(screen.getByLabelText('Joseph')).toBeTruthy();
+  expect(screen.getAllByTestId('app-bar')).toHaveLength(1);
+  expect(screen.queryByText("Joseph's Family Members")).toBeNull();
+});
+
 it.each([
   ['the record opened from home or a community list', FamilyDetailsTabScreen, popWithRefresh],
   ['the record opened after sign-in', FamilyLoginDetailsTabScreen, replaceWithHome],

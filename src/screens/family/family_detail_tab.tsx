@@ -16,7 +16,7 @@ import { familyTitle } from './role_rules';
 
 const tabLabels = ['Basic', 'Family Members'];
 
-const MembersPage = () => <FamilyMembersScreen name="" />;
+const MembersPage = () => <FamilyMembersScreen name="" asTab />;
 const tabPages: TabPage[] = [
   { key: 'Basic', Page: FamilyDetailsScreen },
   { key: 'Family Members', Page: MembersPage },

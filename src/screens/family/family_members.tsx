@@ -19,11 +19,16 @@ const buildRead = () => getFamilyMembers(values.selectedFamilyId);
 /**
  * The members of the family in `selectedFamilyId`, oldest first, as person cards. A page of the
  * family record, or a screen of its own with a title bar while `standaloneMembersView` is set (it is
- * read once, when the screen starts, so leaving does not redraw the page without its bar).
+ * read once, when the screen starts, so leaving does not redraw the page without its bar). The
+ * record's page (`asTab`) never has a bar of its own: the flag stays set when a stand-alone list was
+ * closed by the expiry reset, and the record already has its title bar.
  */
-export function FamilyMembersScreen({ name: nameProp }: { name?: string } = {}) {
+export function FamilyMembersScreen({
+  name: nameProp,
+  asTab = false,
+}: { name?: string; asTab?: boolean } = {}) {
   const params = useScreenParams<'FamilyMembersScreen'>() as { name?: string } | undefined;
-  const [standalone] = useState(() => values.standaloneMembersView === true);
+  const [standalone] = useState(() => !asTab && values.standaloneMembersView === true);
   const name = nameProp ?? params?.name ?? '';
   return standalone ? <StandaloneMembers name={name} /> : <MembersList />;
 }

@@ -20,11 +20,11 @@ export const BASIC_QUERY =
 export const SACRAMENT_QUERY =
   '{age,bapt_date,bapt_parish_id,bapt_minister,fhc_date,fhc_parish_id,fhc_minister,cnf_date,cnf_parish_id,cnf_minister,mrg_date,mrg_parish_id,mrg_minister}';
 
-/** The rows of a list answer; anything but a list fails the read, which leaves the page loading. */
-function listRows(value: unknown): JsonRecord[] {
-  if (!Array.isArray(value)) throw new Error('rows are not a list');
-  return recordsOf(value);
-}
+/**
+ * The rows of a list answer. An answer that holds no list has no rows, so the page shows its empty
+ * view rather than a spinner that never ends.
+ */
+const listRows = (value: unknown): JsonRecord[] => recordsOf(value);
 
 /** The family record: "result"."data", or null when the answer holds none. */
 export function getFamilyData(familyId: unknown): ReadSpec<JsonRecord | null> | null {

@@ -29,6 +29,8 @@ interface Page {
   ok: unknown;
   shown: string;
   empty: unknown;
+  /** A 200 answer that holds no rows at all. */
+  noRows: unknown;
   /** The selection that names no record. */
   blank: Parameters<typeof setValues>[0];
   /** What stays behind the error dialog. */
@@ -55,6 +57,7 @@ const pages: [string, Page][] = [
       ok: familyAnswer({ id: 301, name: 'Antony Raj', settlement_status: 'Native' }),
       shown: 'Native',
       empty: familyAnswer({}),
+      noRows: { result: { status: true } },
       blank: noFamily,
       afterError: 'spinner',
     },
@@ -67,6 +70,7 @@ const pages: [string, Page][] = [
       ok: memberAnswer([{ id: 1001, member_name: 'Antony Raj', family_id: { id: 301, name: 'Antony Raj' } }]),
       shown: 'Antony Raj',
       empty: memberAnswer([]),
+      noRows: { result: { status: true, data: {} } },
       blank: noFamily,
       afterError: 'spinner',
     },
@@ -79,6 +83,7 @@ const pages: [string, Page][] = [
       ok: memberAnswer([{ member_name: 'Antony Raj' }]),
       shown: 'Antony Raj',
       empty: memberAnswer([]),
+      noRows: { result: { status: true, data: {} } },
       blank: noMember,
       afterError: 'spinner',
     },
@@ -91,6 +96,7 @@ const pages: [string, Page][] = [
       ok: memberAnswer([{ age: 48 }]),
       shown: 'Baptism',
       empty: memberAnswer([]),
+      noRows: { result: { status: true, data: {} } },
       blank: noMember,
       afterError: 'spinner',
     },
@@ -109,6 +115,7 @@ const pages: [string, Page][] = [
       ok: activityAnswer([{ id: 1, status: 'Completed' }]),
       shown: 'Completed',
       empty: activityAnswer([]),
+      noRows: { result: { data: { status: 'success' } } },
       blank: noMember,
       afterError: 'spinner',
     },
@@ -121,6 +128,7 @@ const pages: [string, Page][] = [
       ok: duesAnswer([dues]),
       shown: 'January',
       empty: duesAnswer([{ ...dues, subscription: [] }]),
+      noRows: { result: { status: 'success' } },
       blank: noFamily,
       afterError: 'empty view',
     },
@@ -139,8 +147,11 @@ describe.each(pages)('%s', (_name, page) => {
     expect(sent[0]).toMatchObject({ method: 'GET', headers: SIGNED_IN_HEADERS });
   });
 
-  it('shows the empty view for an answer without a record', async () => {
-    http.answer(page.path, 200, page.empty);
+  it.each([
+    ['an empty record or list', () => page.empty],
+    ['no rows at all', () => page.noRows],
+  ])('shows the empty view for an answer with %s', async (_label, body) => {
+    http.answer(page.path, 200, body());
     await renderScreen(page.Screen);
     expect(screen.getByText('No Data available')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();

@@ -162,12 +162,16 @@ it.each([
   else expect(screen.queryByText('Info')).toBeNull();
 });
 
-it('closes with "refresh" by back, and without a result from the empty view', async () => {
+it('closes with "refresh" by back', async () => {
   await show();
   await systemBack();
   expect(popWithRefresh).toHaveBeenCalledTimes(1);
+});
+
+it('closes without a result from the empty view', async () => {
   http.answer(PATH, 200, duesAnswer([]));
   await renderScreen(SubscriptionScreen);
   await fireEvent.press(screen.getByText('Back'));
   expect(popRoute).toHaveBeenCalledTimes(1);
+  expect(popWithRefresh).not.toHaveBeenCalled();
 });
