@@ -89,6 +89,10 @@ describeFlow('family record', () => {
     await shot(flow, 'family_dues_2025');
     await page.getByTestId('subscription-year').last().click();
     await page.getByTestId('2023').last().waitFor();
+    // All three years show in the open list, none cut off at its foot.
+    const list = await page.getByTestId('subscription-year flatlist').last().boundingBox();
+    const oldest = await page.getByTestId('2023').last().boundingBox();
+    expect(oldest!.y + oldest!.height).toBeLessThanOrEqual(list!.y + list!.height + 4);
     await flow.screenshot('family_dues_years');
     await page.getByTestId('2024').last().click();
     await text(page, '2024 due amount').waitFor({ timeout: LONG });

@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import Svg, { Path } from 'react-native-svg';
 
@@ -91,8 +99,13 @@ export function DropdownField({
       style={[styles.box, style]}
       selectedTextStyle={[styles.text, textStyle]}
       placeholderStyle={[styles.hint, hintStyle]}
-      itemTextStyle={styles.item}
-      itemContainerStyle={styles.row}
+      // Rows of our own: the list's height is counted in rows of ROW_HEIGHT, and the drop-down's own
+      // rows are padded taller, which cut the last row off a short list. A long name still wraps.
+      renderItem={(row: DropdownChoice) => (
+        <View style={styles.row}>
+          <Text style={styles.item}>{row.label}</Text>
+        </View>
+      )}
       containerStyle={styles.list}
       selectedTextProps={{ numberOfLines: 1 }}
       renderRightIcon={() =>
@@ -120,6 +133,6 @@ const styles = StyleSheet.create({
   text: { ...font('poppins', 500), fontSize: 15, color: colors.black },
   hint: { ...font('poppins'), fontSize: 15, color: colors.grey, fontStyle: 'italic' },
   list: { borderRadius: 8, overflow: 'hidden' },
-  row: { minHeight: ROW_HEIGHT, justifyContent: 'center' },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 17, paddingVertical: 8 },
   item: { ...font('poppins'), fontSize: 15, color: colors.black },
 });
