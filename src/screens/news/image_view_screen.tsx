@@ -41,7 +41,11 @@ export function ImageViewScreen() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (page.width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / page.width);
-    if (index !== currentIndex && index >= 0 && index < images.length) setCurrentIndex(index);
+    if (index !== currentIndex && index >= 0 && index < images.length) {
+      setCurrentIndex(index);
+      // The page now shown starts unzoomed (the one left is reset), so the pager moves again.
+      setZoomed(false);
+    }
   };
 
   // The arrows move the pager over 300 ms on an ease-in-out curve; the index follows the scroll.
@@ -91,7 +95,8 @@ export function ImageViewScreen() {
                 <ViewerPage
                   entry={item}
                   page={page}
-                  onZoomChange={index === currentIndex ? setZoomed : undefined}
+                  current={index === currentIndex}
+                  onZoomChange={setZoomed}
                 />
               )}
             </View>
@@ -117,17 +122,26 @@ export function ImageViewScreen() {
 function ViewerPage({
   entry,
   page,
+  current,
   onZoomChange,
 }: {
   entry: PictureEntry;
   page: { width: number; height: number };
-  onZoomChange?: (zoomed: boolean) => void;
+  current: boolean;
+  onZoomChange: (zoomed: boolean) => void;
 }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const zoomRef = useRef<ZoomableRef>(null);
+  // A neighbour stays mounted: left zoomed in, it would come back zoomed with the pager free to move.
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (wasCurrent.current && !current) zoomRef.current?.reset();
+    wasCurrent.current = current;
+  }, [current]);
   const reportZoom = () => {
+    if (!current) return;
     const scale = zoomRef.current?.getInfo().transformations.scale ?? 1;
-    onZoomChange?.(scale > 1.01);
+    onZoomChange(scale > 1.01);
   };
   const onLoad = useCallback((e: { source: { width: number; height: number } }) => {
     setSize({ width: e.source.width, height: e.source.height });
@@ -154,7 +168,7 @@ function ViewerPage({
       doubleTapScale={maxScale / 2}
       isDoubleTapEnabled
       onInteractionEnd={reportZoom}
-      onDoubleTap={(type) => onZoomChange?.(type === ZOOM_TYPE.ZOOM_IN)}
+      onDoubleTap={(type) => current && onZoomChange(type === ZOOM_TYPE.ZOOM_IN)}
       style={styles.fill}
       testID="zoomable-picture"
     >
