@@ -23,6 +23,13 @@ import {
   TamilChapterDetailsScreen,
 } from './bible';
 import {
+  FamilyDetailsTabScreen,
+  FamilyLoginDetailsTabScreen,
+  FamilyMembersScreen,
+  MemberDetailsScreen,
+  SubscriptionScreen,
+} from './family';
+import {
   AddFeedbackForm,
   FeedbackListScreen,
   NotificationScreen,
@@ -88,6 +95,13 @@ export const screenRegistry: ScreenMap = {
   TamilChapterDetailsScreen,
   SaintsTabScreen,
   SaintsDetailsScreen,
+
+  // Families and members
+  FamilyDetailsTabScreen,
+  FamilyLoginDetailsTabScreen,
+  FamilyMembersScreen,
+  MemberDetailsScreen,
+  SubscriptionScreen,
 
   // Basic Christian Communities
   BCCScreen,
