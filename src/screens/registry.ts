@@ -22,6 +22,7 @@ import {
   TamilBibleScreen,
   TamilChapterDetailsScreen,
 } from './bible';
+import { AddFamilyFormScreen, AddMembersForm } from './family/registration';
 import {
   FamilyDetailsTabScreen,
   FamilyLoginDetailsTabScreen,
@@ -102,6 +103,10 @@ export const screenRegistry: ScreenMap = {
   FamilyMembersScreen,
   MemberDetailsScreen,
   SubscriptionScreen,
+
+  // Families and members
+  AddFamilyFormScreen,
+  AddMembersForm,
 
   // Basic Christian Communities
   BCCScreen,

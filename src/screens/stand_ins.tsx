@@ -37,7 +37,6 @@ const familyTitle = (params: Titled) =>
   values.userRole === PARISH_FAMILY ? 'Family Detail' : `${params?.name ?? ''}'s Family`;
 
 export const STAND_IN_SPECS = {
-  AddFamilyFormScreen: { title: () => 'Add Family', close: 'refresh' },
   FamilyDetailsTabScreen: { title: familyTitle, close: 'refresh', familyLogout: true },
   FamilyLoginDetailsTabScreen: {
     title: familyTitle,

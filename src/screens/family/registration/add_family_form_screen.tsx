@@ -1,0 +1,572 @@
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openScreen, popWithRefresh, useRefuseBack } from '../../../navigation/navigation';
+import { textOf } from '../../../net/blank';
+import { at } from '../../../net/envelope';
+import { OFFLINE_MESSAGE, reporter } from '../../../net/report';
+import { FALLBACK_REFUSAL, read, type ReadSpec } from '../../../net/request';
+import { useScreen } from '../../../net/use_screen';
+import { DatePicker } from '../../../platform/date_picker';
+import { HelperFunctions } from '../../../session/helper_functions';
+import { setValues, values } from '../../../session/values';
+import { AppBar } from '../../../ui/app_bar';
+import { DateHelper } from '../../../ui/date_helper';
+import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from '../../../ui/dialogs';
+import type { DialogHandle } from '../../../ui/dialog_host';
+import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
+import { LoadingView } from '../../../ui/list_state';
+import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
+import { colors, font, useSizes } from '../../../ui/theme';
+import {
+  checkEmail,
+  checkMobile,
+  EMAIL_MESSAGE,
+  EMPTY_FORM,
+  familyRecord,
+  MARK_TEXTS,
+  MOBILE_MESSAGE,
+  NO_MARKS,
+  pinMark,
+  requiredMark,
+  saveStep,
+  validate,
+  type Chosen,
+  type FamilyForm,
+  type FamilyRecord,
+  type FamilyTexts,
+  type HouseOwnership,
+  type IncomeType,
+  type Mark,
+  type Marks,
+} from './family_form';
+import {
+  BarButton,
+  BottomBar,
+  DateBox,
+  Field,
+  FormCard,
+  TextBox,
+  TwoWay,
+  fieldStyles,
+} from './registration_fields';
+import {
+  communitiesRead,
+  countriesRead,
+  districtsRead,
+  familyCardCheck,
+  filterId,
+  statesRead,
+} from './registration_reads';
+
+export const CANCEL_QUESTION = 'Are you sure want to cancel ?.';
+/** The pause between a passed family card check and the member form. */
+export const HAND_OVER_MS = 2000;
+export const STORE_FAILED_MESSAGE =
+  'The family details could not be kept on this phone, so the members cannot be added. Please try again.';
+
+const SHOWN_DAY = 'dd-MM-yyyy';
+const SENT_DAY = 'yyyy-MM-dd';
+const FIRST_DAY = new Date(1900, 0, 1);
+
+interface FormState {
+  form: FamilyForm;
+  marks: Marks;
+}
+
+interface Lists {
+  communities: DropdownChoice[];
+  countries: DropdownChoice[];
+  states: DropdownChoice[];
+  districts: DropdownChoice[];
+}
+
+const NO_LISTS: Lists = { communities: [], countries: [], states: [], districts: [] };
+
+type Marriage = 'civil' | 'church';
+
+const chosenOf = (choice: DropdownChoice): Chosen => ({ name: choice.label, id: choice.value });
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/**
+ * Step 1 of registering a family: the family's data and address. Save checks the family card number
+ * with the server, keeps the record for step 2 and opens the member form.
+ */
+export function AddFamilyFormScreen() {
+  const s = useSizes();
+  const { loading, setLoading, isMounted, load, internetCheck } = useScreen();
+  const [{ form, marks }, setState] = useState<FormState>({ form: EMPTY_FORM, marks: NO_MARKS });
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [picker, setPicker] = useState<{ which: Marriage; initial: Date; latest: Date } | null>(null);
+  // Set from a Save that passed until the check has answered (or the hand-over has ended).
+  const busy = useRef(false);
+  // Each state (district) read is numbered; an answer for an earlier choice is dropped.
+  const stateAsk = useRef(0);
+  const districtAsk = useRef(0);
+  const handOver = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: DialogHandle }>({});
+
+  useRefuseBack(popWithRefresh);
+
+  /** A look-up that feeds a drop-down: the rows, or the error dialog; the loading flag is left alone. */
+  const lookUp = useCallback(
+    async (spec: ReadSpec<DropdownChoice[]>, onRows: (rows: DropdownChoice[]) => void) => {
+      const outcome = await read(spec);
+      if (!isMounted()) return;
+      if (outcome.kind === 'ok') onRows(outcome.rows);
+      else if (outcome.kind === 'refused') reporter().showError(outcome.message);
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    internetCheck();
+    void lookUp(countriesRead(), (countries) => setLists((l) => ({ ...l, countries })));
+    void load(communitiesRead(), (communities) => setLists((l) => ({ ...l, communities })));
+  }, [internetCheck, lookUp, load]);
+
+  useEffect(() => {
+    const pending = handOver.current;
+    return () => {
+      clearTimeout(pending.timer);
+      pending.dialog?.close();
+    };
+  }, []);
+
+  const patch = (formPatch: Partial<FamilyForm>, markPatch: Partial<Marks> = {}) =>
+    setState((st) => ({ form: { ...st.form, ...formPatch }, marks: { ...st.marks, ...markPatch } }));
+
+  const setText = (key: keyof FamilyTexts, text: string, markPatch: Partial<Marks> = {}) =>
+    setState((st) => ({
+      form: { ...st.form, texts: { ...st.form.texts, [key]: text } },
+      marks: { ...st.marks, ...markPatch },
+    }));
+
+  const required = (key: keyof FamilyTexts, mark: Mark) => (text: string) =>
+    setText(key, text, { [mark]: requiredMark(text) });
+
+  const onMobile = (text: string) => {
+    const { validMobile, ...mobileMarks } = checkMobile(text);
+    setState((st) => ({
+      form: { ...st.form, validMobile, texts: { ...st.form.texts, mobile: text } },
+      marks: { ...st.marks, ...mobileMarks },
+    }));
+  };
+
+  const onEmail = (text: string) =>
+    setState((st) => {
+      const { validEmail, emailInvalid } = checkEmail(text, st.form.validEmail);
+      return {
+        form: { ...st.form, validEmail, texts: { ...st.form.texts, email: text } },
+        marks: { ...st.marks, emailInvalid },
+      };
+    });
+
+  const onCommunity = (choice: DropdownChoice | null) =>
+    patch({ community: choice && chosenOf(choice) }, { community: choice === null });
+
+  const onCountry = (choice: DropdownChoice | null) => {
+    const ask = ++stateAsk.current;
+    districtAsk.current++;
+    if (choice === null) {
+      setValues({ selectedCountryId: '' });
+      patch({ country: null }, { country: true });
+      return;
+    }
+    // The state and district of another country go at once, before its states arrive.
+    setValues({ selectedCountryId: choice.value, selectedStateId: '', selectedDistrictId: '' });
+    patch({ country: chosenOf(choice), state: null, district: null }, { country: false });
+    setLists((l) => ({ ...l, states: [], districts: [] }));
+    const id = filterId(choice.value);
+    if (id === null) return;
+    void lookUp(statesRead(id), (states) => {
+      if (ask === stateAsk.current) setLists((l) => ({ ...l, states }));
+    });
+  };
+
+  const onState = (choice: DropdownChoice | null) => {
+    const ask = ++districtAsk.current;
+    if (choice === null) {
+      setValues({ selectedStateId: '' });
+      patch({ state: null }, { state: true });
+      return;
+    }
+    setValues({ selectedStateId: choice.value, selectedDistrictId: '' });
+    patch({ state: chosenOf(choice), district: null }, { state: false });
+    setLists((l) => ({ ...l, districts: [] }));
+    const id = filterId(choice.value);
+    if (id === null) return;
+    void lookUp(districtsRead(id), (districts) => {
+      if (ask === districtAsk.current) setLists((l) => ({ ...l, districts }));
+    });
+  };
+
+  const onDistrict = (choice: DropdownChoice | null) => {
+    setValues({ selectedDistrictId: choice === null ? '' : choice.value });
+    patch({ district: choice && chosenOf(choice) }, { district: choice === null });
+  };
+
+  const onMarriage = (which: Marriage, yes: boolean) =>
+    which === 'civil'
+      ? patch({ civilMarriage: yes }, yes ? {} : { civilDate: false })
+      : patch({ churchMarriage: yes }, yes ? {} : { churchDate: false });
+
+  const openPicker = (which: Marriage) => {
+    const shown = which === 'church' ? form.texts.churchDateShown : form.texts.civilDateShown;
+    const latest = today();
+    setPicker({ which, initial: DateHelper.parse(shown, SHOWN_DAY) ?? latest, latest });
+  };
+
+  const onPick = (day: Date) => {
+    const which = picker?.which;
+    setPicker(null);
+    if (which === undefined) return;
+    const shown = format(day, SHOWN_DAY);
+    const sent = format(day, SENT_DAY);
+    setState((st) => ({
+      form:
+        which === 'civil'
+          ? { ...st.form, civilDate: sent, texts: { ...st.form.texts, civilDateShown: shown } }
+          : { ...st.form, churchDate: sent, texts: { ...st.form.texts, churchDateShown: shown } },
+      marks: { ...st.marks, [which === 'civil' ? 'civilDate' : 'churchDate']: false },
+    }));
+  };
+
+  const runValidate = () => {
+    const v = validate(form);
+    const ids: Parameters<typeof setValues>[0] = {};
+    if (v.unchosen.includes('country')) ids.selectedCountryId = '';
+    if (v.unchosen.includes('state')) ids.selectedStateId = '';
+    if (v.unchosen.includes('district')) ids.selectedDistrictId = '';
+    if (Object.keys(ids).length > 0) setValues(ids);
+    const cleared: Partial<FamilyForm> = {};
+    for (const level of v.unchosen) cleared[level] = null;
+    patch(cleared, v.marks);
+    for (const message of v.snackbars) AnimatedSnackBar.show(message, SnackColors.red);
+  };
+
+  const startHandOver = async (record: FamilyRecord) => {
+    const dialog = showLoadingDialog();
+    handOver.current.dialog = dialog;
+    const waited = new Promise<void>((resolve) => {
+      handOver.current.timer = setTimeout(resolve, HAND_OVER_MS);
+    });
+    // Step 2 sends what is stored, so it may open only once this family is written.
+    const [written] = await Promise.all([HelperFunctions.setFamilyDataSF([record]), waited]);
+    if (!isMounted()) return;
+    dialog.close();
+    handOver.current.dialog = undefined;
+    busy.current = false;
+    if (!written) {
+      showErrorDialog(STORE_FAILED_MESSAGE);
+      return;
+    }
+    void openScreen('AddMembersForm');
+  };
+
+  const createFamily = async (f: FamilyForm) => {
+    busy.current = true;
+    const record = familyRecord(f, {
+      country: values.selectedCountryId,
+      state: values.selectedStateId,
+      district: values.selectedDistrictId,
+    });
+    const outcome = await read(familyCardCheck(f.texts.cardNumber));
+    if (!isMounted()) return;
+    setLoading(false);
+    if (outcome.kind === 'ok') {
+      await startHandOver(record);
+      return;
+    }
+    busy.current = false;
+    if (outcome.kind === 'failed-test') {
+      showInfoDialog(textOf(at(outcome.result, 'message')) || FALLBACK_REFUSAL);
+    } else if (outcome.kind === 'refused') {
+      showErrorDialog(outcome.message || FALLBACK_REFUSAL);
+    } else if (outcome.kind === 'unsent') {
+      showErrorDialog(OFFLINE_MESSAGE);
+    } else {
+      showErrorDialog(FALLBACK_REFUSAL);
+    }
+  };
+
+  const onSave = () => {
+    if (busy.current) return;
+    const step = saveStep(form, marks);
+    switch (step.kind) {
+      case 'validate':
+        runValidate();
+        return;
+      case 'invalid-email':
+        patch({ validEmail: '' });
+        AnimatedSnackBar.show(EMAIL_MESSAGE, SnackColors.red);
+        return;
+      case 'invalid-mobile':
+        patch({ validMobile: '' }, { mobileInvalid: true, mobileRequired: false });
+        AnimatedSnackBar.show(MOBILE_MESSAGE, SnackColors.red);
+        return;
+      case 'check':
+        patch({}, { emailInvalid: false });
+        setLoading(true);
+        void createFamily(form);
+    }
+  };
+
+  const onCancel = () =>
+    showConfirmDialog(CANCEL_QUESTION, (close) => {
+      close();
+      popWithRefresh();
+    });
+
+  const markText = (mark: Mark) => (marks[mark] ? MARK_TEXTS[mark] : null);
+  const t = form.texts;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Add Family" onBack={popWithRefresh} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.03) }}
+          keyboardShouldPersistTaps="handled"
+          testID="family-form"
+        >
+          <FormCard>
+            <Field label="Family Name" required error={markText('familyName')}>
+              <TextBox
+                label="Family Name"
+                hint="Enter the name"
+                value={t.familyName}
+                onChangeText={required('familyName', 'familyName')}
+                maxLength={30}
+              />
+            </Field>
+            <ChoiceField
+              label={'Basic Christian Community'}
+              hint={'Select Basic Christian Community'}
+              testID={'family-community'}
+              choices={lists.communities}
+              chosen={form.community}
+              onChange={onCommunity}
+              error={markText('community')}
+            />
+            <Field label="Family Card Number" required error={markText('cardNumber')}>
+              <TextBox
+                label="Family Card Number"
+                hint="Enter the family card number"
+                value={t.cardNumber}
+                onChangeText={required('cardNumber', 'cardNumber')}
+                maxLength={10}
+              />
+            </Field>
+            <Field label="Civil Marriage?">
+              <TwoWay
+                question="Civil Marriage?"
+                options={['Yes', 'No']}
+                value={form.civilMarriage ? 'Yes' : 'No'}
+                onChange={(answer) => onMarriage('civil', answer === 'Yes')}
+              />
+            </Field>
+            {form.civilMarriage && (
+              <Field label="Civil Marriage Date" required error={markText('civilDate')}>
+                <DateBox
+                  label="Civil Marriage Date"
+                  hint="Choose the date"
+                  value={t.civilDateShown}
+                  onPress={() => openPicker('civil')}
+                  testID="civil-marriage-date"
+                />
+              </Field>
+            )}
+            <Field label="Church Marriage?">
+              <TwoWay
+                question="Church Marriage?"
+                options={['Yes', 'No']}
+                value={form.churchMarriage ? 'Yes' : 'No'}
+                onChange={(answer) => onMarriage('church', answer === 'Yes')}
+              />
+            </Field>
+            {form.churchMarriage && (
+              <Field label="Church Marriage Date" required error={markText('churchDate')}>
+                <DateBox
+                  label="Church Marriage Date"
+                  hint="Choose the date"
+                  value={t.churchDateShown}
+                  onPress={() => openPicker('church')}
+                  testID="church-marriage-date"
+                />
+              </Field>
+            )}
+            <Field label="Income Type">
+              <TwoWay<IncomeType>
+                question="Income Type"
+                options={['Monthly', 'Annually']}
+                value={form.incomeType}
+                onChange={(incomeType) => patch({ incomeType })}
+              />
+            </Field>
+            <Field label="House Ownership">
+              <TwoWay<HouseOwnership>
+                question="House Ownership"
+                options={['Own', 'Rent']}
+                value={form.houseOwnership}
+                onChange={(houseOwnership) => patch({ houseOwnership })}
+              />
+            </Field>
+            <Field
+              label="Mobile Number"
+              required
+              error={markText('mobileRequired') ?? markText('mobileInvalid')}
+            >
+              <TextBox
+                label="Mobile Number"
+                hint="Enter mobile number"
+                value={t.mobile}
+                onChangeText={onMobile}
+                keyboardType="number-pad"
+                maxLength={10}
+              />
+            </Field>
+            <Field label="Email" error={markText('emailInvalid')}>
+              <TextBox
+                label="Email"
+                hint="Enter email"
+                value={t.email}
+                onChangeText={onEmail}
+                keyboardType="email-address"
+                maxLength={50}
+              />
+            </Field>
+          </FormCard>
+          <FormCard>
+            <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
+              Residential Address
+            </Text>
+            <Field label="Address Line 1" required error={markText('address1')}>
+              <TextBox
+                label="Address Line 1"
+                hint="Enter address"
+                value={t.address1}
+                onChangeText={required('address1', 'address1')}
+                maxLength={50}
+              />
+            </Field>
+            <Field label="Area/Street">
+              <TextBox
+                label="Area/Street"
+                hint="Enter area/street"
+                value={t.street2}
+                onChangeText={(text) => setText('street2', text)}
+                maxLength={50}
+              />
+            </Field>
+            <Field label="City/Town/Taluk" required error={markText('city')}>
+              <TextBox
+                label="City/Town/Taluk"
+                hint="Enter city/town/taluk"
+                value={t.city}
+                onChangeText={required('city', 'city')}
+                maxLength={50}
+              />
+            </Field>
+            <ChoiceField
+              label={'Country'}
+              hint={'Select Country'}
+              testID={'family-country'}
+              choices={lists.countries}
+              chosen={form.country}
+              onChange={onCountry}
+              error={markText('country')}
+            />
+            <ChoiceField
+              label={'State'}
+              hint={'Select state'}
+              testID={'family-state'}
+              choices={lists.states}
+              chosen={form.state}
+              onChange={onState}
+              error={markText('state')}
+            />
+            <ChoiceField
+              label={'District'}
+              hint={'Select district'}
+              testID={'family-district'}
+              choices={lists.districts}
+              chosen={form.district}
+              onChange={onDistrict}
+              error={markText('district')}
+            />
+            <Field label="Pin Code" required error={markText('pin')}>
+              <TextBox
+                label="Pin Code"
+                hint="Enter pin code"
+                value={t.pin}
+                onChangeText={(text) => setText('pin', text, { pin: pinMark(text) })}
+                keyboardType="number-pad"
+                maxLength={6}
+              />
+            </Field>
+          </FormCard>
+        </ScrollView>
+      )}
+      <BottomBar>
+        <BarButton label="Cancel" color={colors.red} onPress={onCancel} />
+        <BarButton label="Save" color={colors.green} onPress={onSave} />
+      </BottomBar>
+      <DatePicker
+        visible={picker !== null}
+        initial={picker?.initial ?? FIRST_DAY}
+        earliest={FIRST_DAY}
+        latest={picker?.latest}
+        onValueChange={onPick}
+        onDismiss={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+/** A required drop-down of server-fed choices, with its clear button. */
+function ChoiceField({
+  label,
+  hint,
+  testID,
+  choices,
+  chosen,
+  onChange,
+  error,
+}: {
+  label: string;
+  hint: string;
+  testID: string;
+  choices: DropdownChoice[];
+  chosen: Chosen | null;
+  onChange: (choice: DropdownChoice | null) => void;
+  error: string | null;
+}) {
+  return (
+    <Field label={label} required error={error}>
+      <DropdownField
+        choices={choices}
+        value={chosen?.id}
+        hint={hint}
+        onChange={onChange}
+        clearable
+        accessibilityLabel={label}
+        testID={testID}
+        style={fieldStyles.dropdown}
+      />
+    </Field>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  heading: { ...font('breeSerif'), color: colors.primary, textAlign: 'center', marginVertical: 6 },
+});

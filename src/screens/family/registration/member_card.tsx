@@ -1,0 +1,173 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
+import type { IconProps } from '../../../ui/icons';
+import { colors } from '../../../ui/theme';
+import { PHONE_LENGTH, type Gender, type MemberErrors, type MemberValues } from './member_entries';
+import { DateBox, Field, fieldStyles, TextBox } from './registration_fields';
+
+export interface MemberCardState {
+  /** Stays with the card for its life, whatever its place among the cards. */
+  id: number;
+  values: MemberValues;
+  errors: MemberErrors;
+}
+
+export interface MemberCardProps {
+  card: MemberCardState;
+  /** The card's place, 0 for the top card (which cannot be deleted). */
+  number: number;
+  relationships: readonly DropdownChoice[];
+  bloodGroups: readonly DropdownChoice[];
+  onChange: (id: number, patch: Partial<MemberValues>) => void;
+  onGender: (id: number, gender: Gender) => void;
+  onPickDob: (id: number) => void;
+  onDelete: (id: number) => void;
+  onPlaced: (id: number, y: number) => void;
+}
+
+const GENDERS: readonly DropdownChoice[] = [
+  { label: 'Male', value: 'Male' },
+  { label: 'Female', value: 'Female' },
+];
+
+const YES_NO: readonly DropdownChoice[] = [
+  { label: 'Yes', value: 'Yes' },
+  { label: 'No', value: 'No' },
+];
+
+function BinIcon({ size = 26, color = colors.red }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M9 3h6l1 1.5h4V7H4V4.5h4L9 3zm-3 5h12l-.9 11.2A2 2 0 0 1 15.1 21H8.9a2 2 0 0 1-2-1.8L6 8zm4 2.5v8h1.6v-8H10zm2.4 0v8H14v-8h-1.6z"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * One member's card. Its values live with the screen; the card redraws only when its own values,
+ * place or the lists it offers change, so typing in one card leaves the others alone.
+ */
+export const MemberCard = memo(function MemberCard({
+  card,
+  number,
+  relationships,
+  bloodGroups,
+  onChange,
+  onGender,
+  onPickDob,
+  onDelete,
+  onPlaced,
+}: MemberCardProps) {
+  const { id, values: v, errors } = card;
+  const tag = `member-${number}`;
+  return (
+    <View
+      style={styles.card}
+      testID={`member-card-${number}`}
+      onLayout={(e: LayoutChangeEvent) => onPlaced(id, e.nativeEvent.layout.y)}
+    >
+      <Field label="Name" required star=" *" error={errors.name}>
+        <TextBox label="Name" hint="Name" value={v.name} onChangeText={(name) => onChange(id, { name })} />
+      </Field>
+      <Field label="DOB" required star=" *" error={errors.dob}>
+        <DateBox label="DOB" hint="DOB" value={v.dob} onPress={() => onPickDob(id)} testID={`${tag}-dob`} />
+      </Field>
+      <Field label="Gender">
+        <DropdownField
+          choices={GENDERS}
+          value={v.gender}
+          hint="Gender"
+          onChange={(choice) => choice && onGender(id, choice.value as Gender)}
+          accessibilityLabel="Gender"
+          testID={`${tag}-gender`}
+          style={fieldStyles.dropdown}
+        />
+      </Field>
+      <Field label="Family Head">
+        <DropdownField
+          choices={YES_NO}
+          value={v.familyHead}
+          hint="Family Head"
+          onChange={(choice) => choice && onChange(id, { familyHead: choice.value as 'Yes' | 'No' })}
+          accessibilityLabel="Family Head"
+          testID={`${tag}-head`}
+          style={fieldStyles.dropdown}
+        />
+      </Field>
+      <Field label="Relationship">
+        <DropdownField
+          choices={relationships}
+          value={v.relationshipId}
+          hint="Select Relationship"
+          onChange={(choice) => choice && onChange(id, { relationshipId: choice.value })}
+          accessibilityLabel="Relationship"
+          testID={`${tag}-relationship`}
+          style={fieldStyles.dropdown}
+        />
+      </Field>
+      <Field label="Blood Group">
+        <DropdownField
+          choices={bloodGroups}
+          value={v.bloodGroupId}
+          hint="Select Blood Group"
+          onChange={(choice) => choice && onChange(id, { bloodGroupId: choice.value })}
+          accessibilityLabel="Blood Group"
+          testID={`${tag}-blood`}
+          style={fieldStyles.dropdown}
+        />
+      </Field>
+      <Field label="Phone" error={errors.mobile}>
+        <TextBox
+          label="Phone"
+          hint="Phone"
+          value={v.mobile}
+          onChangeText={(mobile) => onChange(id, { mobile })}
+          keyboardType="phone-pad"
+          maxLength={PHONE_LENGTH}
+        />
+      </Field>
+      <Field label="Email" error={errors.email}>
+        <TextBox
+          label="Email"
+          hint="Email"
+          value={v.email}
+          onChangeText={(email) => onChange(id, { email })}
+          keyboardType="email-address"
+        />
+      </Field>
+      {number > 0 && (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete member"
+            onPress={() => onDelete(id)}
+            hitSlop={10}
+            testID={`${tag}-delete`}
+          >
+            <BinIcon />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 12,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
+});
