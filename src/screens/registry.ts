@@ -22,7 +22,6 @@ import {
   TamilBibleScreen,
   TamilChapterDetailsScreen,
 } from './bible';
-import { AddFamilyFormScreen, AddMembersForm } from './family/registration';
 import {
   FamilyDetailsTabScreen,
   FamilyLoginDetailsTabScreen,
@@ -30,6 +29,7 @@ import {
   MemberDetailsScreen,
   SubscriptionScreen,
 } from './family';
+import { AddFamilyFormScreen, AddMembersForm } from './family/registration';
 import {
   AddFeedbackForm,
   FeedbackListScreen,
@@ -103,8 +103,6 @@ export const screenRegistry: ScreenMap = {
   FamilyMembersScreen,
   MemberDetailsScreen,
   SubscriptionScreen,
-
-  // Families and members
   AddFamilyFormScreen,
   AddMembersForm,
 
