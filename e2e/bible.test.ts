@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { importTamil } from '../scripts/bible_import_tamil';
 import { describeFlow, openFlow, type Flow } from './harness';
@@ -37,6 +37,25 @@ async function backToHome(page: Page) {
 async function shot(flow: Flow, name: string) {
   await flow.page.waitForTimeout(1200);
   await flow.screenshot(name);
+}
+
+/** The families of the faces the browser drew an element's text with. */
+async function facesOf(page: Page, element: Locator): Promise<string[]> {
+  await element.evaluate((e) => e.setAttribute('data-face-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-face-probe]',
+    });
+    await cdp.send('CSS.enable');
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => f.familyName);
+  } finally {
+    await element.evaluate((e) => e.removeAttribute('data-face-probe'));
+    await cdp.detach();
+  }
 }
 
 const bibleRequests = (requests: Request[], name: string) =>
@@ -148,6 +167,9 @@ describeTamil('the Tamil Bible with an imported text', () => {
     await openBible(page, 'TAMIL');
     await page.getByText('திருவிவிலியம்', { exact: true }).waitFor({ timeout: LONG });
     expect(await tiles(page)).toHaveLength(39);
+    // A label opening with a letter and a vowel sign is drawn in a Tamil face, not as empty boxes.
+    const newTab = page.getByRole('tab', { name: 'புதிய ஏற்பாடு' }).getByText('புதிய ஏற்பாடு');
+    expect(await facesOf(page, newTab)).toContainEqual(expect.stringMatching(/Tamil/));
     await shot(flow, 'bible_tamil_old');
 
     await page.getByRole('tab', { name: 'புதிய ஏற்பாடு' }).click();
