@@ -13,7 +13,8 @@ import { SlideFadeAnimation } from './animations';
 import { ListState } from './list_state';
 import { SpinningDots } from './loading_indicators';
 import { ScrollThumb, useScrollThumb } from './scroll_thumb';
-import { nameMatches, SearchCard } from './search_card';
+import { searchByName } from './name_match';
+import { SearchCard } from './search_card';
 import { colors, font, useSizes } from './theme';
 
 /** The wait between the screen's start and its first page. */
@@ -274,7 +275,7 @@ export function usePagedList<Row>(config: PagedListConfig<Row>): PagedList<Row> 
       }
       if (!(await searchFetch(seq))) return;
       const key = latestConfig.current.searchKey;
-      setSearchResults(allRows.current.filter((row) => nameMatches(recordOf(row)?.[key], text)));
+      setSearchResults([...searchByName(allRows.current, text, (row) => recordOf(row)?.[key])]);
     },
     [searchFetch],
   );

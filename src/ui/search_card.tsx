@@ -3,23 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CloseIcon, SearchIcon } from './icons';
 import { colors, font, useSizes } from './theme';
 
-/**
- * The one name match of the app's searches: the typed text, lower-cased but not trimmed (so blanks
- * count), anywhere in the lower-cased name. A row without a text name never matches.
- */
-export function nameMatches(name: unknown, text: string): boolean {
-  return typeof name === 'string' && name.toLowerCase().includes(text.toLowerCase());
-}
-
-/** The rows whose "name" holds `text`, in their order; an empty text gives all rows (the same list). */
-export function searchByName<T>(
-  rows: readonly T[],
-  text: string,
-  nameOf: (row: T) => unknown = (row) => (row as { name?: unknown } | null)?.name,
-): readonly T[] {
-  if (text === '') return rows;
-  return rows.filter((row) => nameMatches(nameOf(row), text));
-}
+export { nameMatches, searchByName } from './name_match';
 
 export interface SearchCardProps {
   /** The field's text (the screen's `searchText`). */

@@ -78,7 +78,7 @@ export function PersonCard({
         {children}
       </View>
       {corner != null && (
-        <View style={[styles.corner, cornerAtBottom && styles.cornerBottom]}>
+        <View style={cornerAtBottom ? styles.cornerBottom : styles.corner}>
           {onCornerPress ? (
             <Pressable accessibilityRole="button" onPress={onCornerPress} hitSlop={6}>
               {corner}
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   linesBesideCorner: { paddingRight: 36 },
   linesAboveCorner: { paddingBottom: 20 },
   corner: { position: 'absolute', top: 8, right: 8 },
-  cornerBottom: { top: undefined, bottom: 5, right: 15 },
+  cornerBottom: { position: 'absolute', bottom: 5, right: 15 },
   name: { ...font('secularOne'), color: colors.amber },
   aside: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },
   dob: { ...font('secularOne'), color: colors.black },
