@@ -7,7 +7,8 @@
  * - the same measure for a baseline: this project's entry built with EXPO_PUBLIC_BENCH_BASELINE=1,
  *   which registers a one-text root, loaded in the same run, and the ratios to it.
  * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts);
- * - the Bible store in Node: a first and a later chapter against one decoding (bench_bible.ts).
+ * - the Bible store in Node: a first and a later chapter against one decoding (bench_bible.ts);
+ * - the community members' long list and search, and the name filter in Node (bench_bcc.ts).
  * Each figure comes with where its time went: the script's download, its evaluation up to the first
  * view, and the rest (start-up steps, font faces, the screen itself).
  * Timings on shared machines are noisy: compare medians taken in the same run.
@@ -23,6 +24,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { benchBible } from './bench_bible';
+import { benchNameFilter, communityTimings } from './bench_bcc';
 import { galleryTimings } from './bench_gallery';
 import { buildPreview } from './build_preview';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -228,6 +230,7 @@ async function previewTimings(): Promise<void> {
       '  second animation frame after the element joined the page, from performance.now() (navigation start).',
     );
     await galleryTimings(browser, app.url);
+    await communityTimings(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -240,6 +243,7 @@ async function main(): Promise<void> {
   // --preview: the timings alone (the Android export takes a while).
   if (!process.argv.includes('--preview')) androidBundleSize();
   benchBible();
+  benchNameFilter();
   await previewTimings();
 }
 
