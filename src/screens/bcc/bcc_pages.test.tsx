@@ -248,6 +248,15 @@ describe('BccFamilyScreen', () => {
     expect(screen.getByText('Showing 1 - 3 of 57')).toBeOnTheScreen();
   });
 
+  it('a refused first page shows the message, then the empty view', async () => {
+    signIn(FAMILY, { selectedBccId: '14' });
+    http.answerOnce(FAMILIES, 403, { message: 'You may only read your own community.' });
+    await renderScreen(BccFamilyScreen);
+    await settle(1000);
+    await errorDialogText('You may only read your own community.');
+    expect(screen.getByText('No Data available')).toBeOnTheScreen();
+  });
+
   it('a community without families: the empty view and no search field', async () => {
     await show([], 0);
     expect(screen.getByText('No Data available')).toBeOnTheScreen();
