@@ -103,6 +103,15 @@ async function submit(page: Page) {
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
 }
 
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+/** The keyboard's action key on a box: it says "next" and moves the focus on. */
+async function pressNext(page: Page, box: ReturnType<Page['getByLabel']>, nextLabel: string) {
+  await expect(box.getAttribute('enterkeyhint')).resolves.toBe('next');
+  await box.press('Enter');
+  await expect(focusedLabel(page)).resolves.toBe(nextLabel);
+}
+
 function bodyOf(flow: Flow, path: string): any {
   const request = flow.server.control.lastRequest(path);
   return request ? JSON.parse(request.body.toString('utf8')) : undefined;
@@ -123,6 +132,8 @@ describeFlow('family registration', () => {
     const { page } = flow;
     await openForm(page);
     await flow.screenshot('registration_form');
+    const form = pageOf(page, 'AddFamilyFormScreen');
+    await pressNext(page, form.getByLabel('Family Name', { exact: true }), 'Family Card Number');
     await fillFamily(page, 'SCS-0900');
     await flow.screenshot('registration_form_filled', { now: true });
     await save(page);
@@ -134,6 +145,7 @@ describeFlow('family registration', () => {
     });
 
     const head = await fillMember(page, 0, 'Arul Das', '1975-02-11');
+    await pressNext(page, head.getByLabel('Name', { exact: true }), 'Phone');
     await choose(page, head, 'member-0-head', 'Yes');
     await choose(page, head, 'member-0-relationship', 'Head');
     await members.getByText('Add Members', { exact: true }).click();

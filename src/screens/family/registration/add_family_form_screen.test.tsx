@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { openScreen, popWithRefresh } from '../../../navigation/navigation';
 import { OFFLINE_MESSAGE } from '../../../net/report';
@@ -482,5 +483,29 @@ describe('leaving', () => {
     await renderScreen(AddFamilyFormScreen);
     await systemBack();
     expect(popWithRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard', () => {
+  it('its action key goes through the text boxes in order, keeping the keyboard up; the pin code’s closes it', async () => {
+    await renderScreen(AddFamilyFormScreen);
+    const order = [
+      'Family Name',
+      'Family Card Number',
+      'Mobile Number',
+      'Email',
+      'Address Line 1',
+      'Area/Street',
+      'City/Town/Taluk',
+      'Pin Code',
+    ];
+    for (const label of order) await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    const focused = jest.mocked(TextInput.prototype.focus).mock.contexts as TextInput[];
+    expect(focused.map((box) => box.props.accessibilityLabel)).toEqual(order.slice(1));
+    const keys = order.map((label) => {
+      const { returnKeyType, submitBehavior } = screen.getByLabelText(label).props;
+      return `${returnKeyType}/${submitBehavior}`;
+    });
+    expect(keys).toEqual([...order.slice(1).map(() => 'next/submit'), 'done/blurAndSubmit']);
   });
 });

@@ -47,9 +47,11 @@ import {
   DateBox,
   Field,
   FormCard,
+  KeyboardFrame,
   TextBox,
   TwoWay,
   fieldStyles,
+  useKeyboardChain,
 } from './registration_fields';
 import {
   communitiesRead,
@@ -86,6 +88,18 @@ const NO_LISTS: Lists = { communities: [], countries: [], states: [], districts:
 
 type Marriage = 'civil' | 'church';
 
+/** The text boxes in the order the keyboard's "next" goes through them. */
+const KEYBOARD_ORDER = [
+  'familyName',
+  'cardNumber',
+  'mobile',
+  'email',
+  'address1',
+  'street2',
+  'city',
+  'pin',
+] as const satisfies readonly (keyof FamilyTexts)[];
+
 const chosenOf = (choice: DropdownChoice): Chosen => ({ name: choice.label, id: choice.value });
 
 const today = () => {
@@ -109,6 +123,7 @@ export function AddFamilyFormScreen() {
   const stateAsk = useRef(0);
   const districtAsk = useRef(0);
   const handOver = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: DialogHandle }>({});
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   useRefuseBack(popWithRefresh);
 
@@ -328,197 +343,208 @@ export function AddFamilyFormScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Add Family" onBack={popWithRefresh} />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.03) }}
-          keyboardShouldPersistTaps="handled"
-          testID="family-form"
-        >
-          <FormCard>
-            <Field label="Family Name" required error={markText('familyName')}>
-              <TextBox
-                label="Family Name"
-                hint="Enter the name"
-                value={t.familyName}
-                onChangeText={required('familyName', 'familyName')}
-                maxLength={30}
-              />
-            </Field>
-            <ChoiceField
-              label={'Basic Christian Community'}
-              hint={'Select Basic Christian Community'}
-              testID={'family-community'}
-              choices={lists.communities}
-              chosen={form.community}
-              onChange={onCommunity}
-              error={markText('community')}
-            />
-            <Field label="Family Card Number" required error={markText('cardNumber')}>
-              <TextBox
-                label="Family Card Number"
-                hint="Enter the family card number"
-                value={t.cardNumber}
-                onChangeText={required('cardNumber', 'cardNumber')}
-                maxLength={10}
-              />
-            </Field>
-            <Field label="Civil Marriage?">
-              <TwoWay
-                question="Civil Marriage?"
-                options={['Yes', 'No']}
-                value={form.civilMarriage ? 'Yes' : 'No'}
-                onChange={(answer) => onMarriage('civil', answer === 'Yes')}
-              />
-            </Field>
-            {form.civilMarriage && (
-              <Field label="Civil Marriage Date" required error={markText('civilDate')}>
-                <DateBox
-                  label="Civil Marriage Date"
-                  hint="Choose the date"
-                  value={t.civilDateShown}
-                  onPress={() => openPicker('civil')}
-                  testID="civil-marriage-date"
+      <KeyboardFrame>
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.03) }}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            testID="family-form"
+          >
+            <FormCard>
+              <Field label="Family Name" required error={markText('familyName')}>
+                <TextBox
+                  {...chain.familyName}
+                  label="Family Name"
+                  hint="Enter the name"
+                  value={t.familyName}
+                  onChangeText={required('familyName', 'familyName')}
+                  maxLength={30}
                 />
               </Field>
-            )}
-            <Field label="Church Marriage?">
-              <TwoWay
-                question="Church Marriage?"
-                options={['Yes', 'No']}
-                value={form.churchMarriage ? 'Yes' : 'No'}
-                onChange={(answer) => onMarriage('church', answer === 'Yes')}
+              <ChoiceField
+                label={'Basic Christian Community'}
+                hint={'Select Basic Christian Community'}
+                testID={'family-community'}
+                choices={lists.communities}
+                chosen={form.community}
+                onChange={onCommunity}
+                error={markText('community')}
               />
-            </Field>
-            {form.churchMarriage && (
-              <Field label="Church Marriage Date" required error={markText('churchDate')}>
-                <DateBox
-                  label="Church Marriage Date"
-                  hint="Choose the date"
-                  value={t.churchDateShown}
-                  onPress={() => openPicker('church')}
-                  testID="church-marriage-date"
+              <Field label="Family Card Number" required error={markText('cardNumber')}>
+                <TextBox
+                  {...chain.cardNumber}
+                  label="Family Card Number"
+                  hint="Enter the family card number"
+                  value={t.cardNumber}
+                  onChangeText={required('cardNumber', 'cardNumber')}
+                  maxLength={10}
                 />
               </Field>
-            )}
-            <Field label="Income Type">
-              <TwoWay<IncomeType>
-                question="Income Type"
-                options={['Monthly', 'Annually']}
-                value={form.incomeType}
-                onChange={(incomeType) => patch({ incomeType })}
-              />
-            </Field>
-            <Field label="House Ownership">
-              <TwoWay<HouseOwnership>
-                question="House Ownership"
-                options={['Own', 'Rent']}
-                value={form.houseOwnership}
-                onChange={(houseOwnership) => patch({ houseOwnership })}
-              />
-            </Field>
-            <Field
-              label="Mobile Number"
-              required
-              error={markText('mobileRequired') ?? markText('mobileInvalid')}
-            >
-              <TextBox
+              <Field label="Civil Marriage?">
+                <TwoWay
+                  question="Civil Marriage?"
+                  options={['Yes', 'No']}
+                  value={form.civilMarriage ? 'Yes' : 'No'}
+                  onChange={(answer) => onMarriage('civil', answer === 'Yes')}
+                />
+              </Field>
+              {form.civilMarriage && (
+                <Field label="Civil Marriage Date" required error={markText('civilDate')}>
+                  <DateBox
+                    label="Civil Marriage Date"
+                    hint="Choose the date"
+                    value={t.civilDateShown}
+                    onPress={() => openPicker('civil')}
+                    testID="civil-marriage-date"
+                  />
+                </Field>
+              )}
+              <Field label="Church Marriage?">
+                <TwoWay
+                  question="Church Marriage?"
+                  options={['Yes', 'No']}
+                  value={form.churchMarriage ? 'Yes' : 'No'}
+                  onChange={(answer) => onMarriage('church', answer === 'Yes')}
+                />
+              </Field>
+              {form.churchMarriage && (
+                <Field label="Church Marriage Date" required error={markText('churchDate')}>
+                  <DateBox
+                    label="Church Marriage Date"
+                    hint="Choose the date"
+                    value={t.churchDateShown}
+                    onPress={() => openPicker('church')}
+                    testID="church-marriage-date"
+                  />
+                </Field>
+              )}
+              <Field label="Income Type">
+                <TwoWay<IncomeType>
+                  question="Income Type"
+                  options={['Monthly', 'Annually']}
+                  value={form.incomeType}
+                  onChange={(incomeType) => patch({ incomeType })}
+                />
+              </Field>
+              <Field label="House Ownership">
+                <TwoWay<HouseOwnership>
+                  question="House Ownership"
+                  options={['Own', 'Rent']}
+                  value={form.houseOwnership}
+                  onChange={(houseOwnership) => patch({ houseOwnership })}
+                />
+              </Field>
+              <Field
                 label="Mobile Number"
-                hint="Enter mobile number"
-                value={t.mobile}
-                onChangeText={onMobile}
-                keyboardType="number-pad"
-                maxLength={10}
+                required
+                error={markText('mobileRequired') ?? markText('mobileInvalid')}
+              >
+                <TextBox
+                  {...chain.mobile}
+                  label="Mobile Number"
+                  hint="Enter mobile number"
+                  value={t.mobile}
+                  onChangeText={onMobile}
+                  keyboardType="number-pad"
+                  maxLength={10}
+                />
+              </Field>
+              <Field label="Email" error={markText('emailInvalid')}>
+                <TextBox
+                  {...chain.email}
+                  label="Email"
+                  hint="Enter email"
+                  value={t.email}
+                  onChangeText={onEmail}
+                  keyboardType="email-address"
+                  maxLength={50}
+                />
+              </Field>
+            </FormCard>
+            <FormCard>
+              <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
+                Residential Address
+              </Text>
+              <Field label="Address Line 1" required error={markText('address1')}>
+                <TextBox
+                  {...chain.address1}
+                  label="Address Line 1"
+                  hint="Enter address"
+                  value={t.address1}
+                  onChangeText={required('address1', 'address1')}
+                  maxLength={50}
+                />
+              </Field>
+              <Field label="Area/Street">
+                <TextBox
+                  {...chain.street2}
+                  label="Area/Street"
+                  hint="Enter area/street"
+                  value={t.street2}
+                  onChangeText={(text) => setText('street2', text)}
+                  maxLength={50}
+                />
+              </Field>
+              <Field label="City/Town/Taluk" required error={markText('city')}>
+                <TextBox
+                  {...chain.city}
+                  label="City/Town/Taluk"
+                  hint="Enter city/town/taluk"
+                  value={t.city}
+                  onChangeText={required('city', 'city')}
+                  maxLength={50}
+                />
+              </Field>
+              <ChoiceField
+                label={'Country'}
+                hint={'Select Country'}
+                testID={'family-country'}
+                choices={lists.countries}
+                chosen={form.country}
+                onChange={onCountry}
+                error={markText('country')}
               />
-            </Field>
-            <Field label="Email" error={markText('emailInvalid')}>
-              <TextBox
-                label="Email"
-                hint="Enter email"
-                value={t.email}
-                onChangeText={onEmail}
-                keyboardType="email-address"
-                maxLength={50}
+              <ChoiceField
+                label={'State'}
+                hint={'Select state'}
+                testID={'family-state'}
+                choices={lists.states}
+                chosen={form.state}
+                onChange={onState}
+                error={markText('state')}
               />
-            </Field>
-          </FormCard>
-          <FormCard>
-            <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
-              Residential Address
-            </Text>
-            <Field label="Address Line 1" required error={markText('address1')}>
-              <TextBox
-                label="Address Line 1"
-                hint="Enter address"
-                value={t.address1}
-                onChangeText={required('address1', 'address1')}
-                maxLength={50}
+              <ChoiceField
+                label={'District'}
+                hint={'Select district'}
+                testID={'family-district'}
+                choices={lists.districts}
+                chosen={form.district}
+                onChange={onDistrict}
+                error={markText('district')}
               />
-            </Field>
-            <Field label="Area/Street">
-              <TextBox
-                label="Area/Street"
-                hint="Enter area/street"
-                value={t.street2}
-                onChangeText={(text) => setText('street2', text)}
-                maxLength={50}
-              />
-            </Field>
-            <Field label="City/Town/Taluk" required error={markText('city')}>
-              <TextBox
-                label="City/Town/Taluk"
-                hint="Enter city/town/taluk"
-                value={t.city}
-                onChangeText={required('city', 'city')}
-                maxLength={50}
-              />
-            </Field>
-            <ChoiceField
-              label={'Country'}
-              hint={'Select Country'}
-              testID={'family-country'}
-              choices={lists.countries}
-              chosen={form.country}
-              onChange={onCountry}
-              error={markText('country')}
-            />
-            <ChoiceField
-              label={'State'}
-              hint={'Select state'}
-              testID={'family-state'}
-              choices={lists.states}
-              chosen={form.state}
-              onChange={onState}
-              error={markText('state')}
-            />
-            <ChoiceField
-              label={'District'}
-              hint={'Select district'}
-              testID={'family-district'}
-              choices={lists.districts}
-              chosen={form.district}
-              onChange={onDistrict}
-              error={markText('district')}
-            />
-            <Field label="Pin Code" required error={markText('pin')}>
-              <TextBox
-                label="Pin Code"
-                hint="Enter pin code"
-                value={t.pin}
-                onChangeText={(text) => setText('pin', text, { pin: pinMark(text) })}
-                keyboardType="number-pad"
-                maxLength={6}
-              />
-            </Field>
-          </FormCard>
-        </ScrollView>
-      )}
-      <BottomBar>
-        <BarButton label="Cancel" color={colors.red} onPress={onCancel} />
-        <BarButton label="Save" color={colors.green} onPress={onSave} />
-      </BottomBar>
+              <Field label="Pin Code" required error={markText('pin')}>
+                <TextBox
+                  {...chain.pin}
+                  label="Pin Code"
+                  hint="Enter pin code"
+                  value={t.pin}
+                  onChangeText={(text) => setText('pin', text, { pin: pinMark(text) })}
+                  keyboardType="number-pad"
+                  maxLength={6}
+                />
+              </Field>
+            </FormCard>
+          </ScrollView>
+        )}
+        <BottomBar>
+          <BarButton label="Cancel" color={colors.red} onPress={onCancel} />
+          <BarButton label="Save" color={colors.green} onPress={onSave} />
+        </BottomBar>
+      </KeyboardFrame>
       <DatePicker
         visible={picker !== null}
         initial={picker?.initial ?? FIRST_DAY}

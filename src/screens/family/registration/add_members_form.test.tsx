@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { resetToHome } from '../../../navigation/navigation';
 import { send } from '../../../net/http';
@@ -153,6 +153,18 @@ describe('start', () => {
     expect(cardCount()).toBe(1);
   });
 
+  it('both lists refused: the spinner stays; "Add Members" asks for them again, then shows the first card', async () => {
+    http.answerOnce(BLOOD, 500, { message: 'No blood groups' });
+    http.answerOnce(RELATIONSHIPS, 500, { message: 'No relationships' });
+    await open();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(cardCount()).toBe(0);
+    await addMembers();
+    expect(http.requestsTo(BLOOD)).toHaveLength(2);
+    expect(relationshipReads()).toEqual(['none', 'none']);
+    expect(cardCount()).toBe(1);
+  });
+
   it('the date of birth: 1 January 1900 to today, opening at today; sent as "yyyy-MM-dd"', async () => {
     jest.setSystemTime(new Date(2024, 2, 5, 9, 0));
     await open();
@@ -252,6 +264,17 @@ describe('adding, checking and deleting cards', () => {
     expect(screen.getAllByLabelText('Phone')[1].props.value).toBe('9000000003');
     expect(screen.getByText('2008-01-05')).toBeTruthy();
     expect(screen.getByText('A+')).toBeTruthy();
+  });
+
+  it('the keyboard’s action key goes from name to phone to e-mail within each card; the e-mail’s closes it', async () => {
+    await open();
+    await fillCard(0, 'Arul');
+    await addMembers();
+    const boxes = ['Name', 'Phone', 'Email'] as const;
+    for (const label of boxes) await fireEvent(screen.getAllByLabelText(label)[1], 'submitEditing');
+    const focused = jest.mocked(TextInput.prototype.focus).mock.contexts as TextInput[];
+    expect(focused.map((box) => box.props.testID)).toEqual(['member-1-phone', 'member-1-email']);
+    expect(screen.getAllByLabelText('Email')[1].props.returnKeyType).toBe('done');
   });
 
   it('a keystroke redraws its own card only', async () => {

@@ -30,7 +30,7 @@ import {
   type MemberValues,
   type RelationshipKey,
 } from './member_entries';
-import { BarButton, BottomBar } from './registration_fields';
+import { BarButton, BottomBar, KeyboardFrame } from './registration_fields';
 import {
   bloodGroupsRead,
   createFamilyRecord,
@@ -279,49 +279,52 @@ export function AddMembersForm() {
   return (
     <View style={styles.page}>
       <AppBar title="Add Family Members" onBack={resetToHome} />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <ScrollView
-          ref={scroll}
-          style={styles.scroll}
-          contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
-          keyboardShouldPersistTaps="handled"
-          testID="member-cards"
-        >
-          <View style={styles.instructions}>
-            <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
-            <Text style={[styles.instruction, line]}>
-              1. Fill in the required fields marked with an asterisk (*).
-            </Text>
-            <Text style={[styles.instruction, line]}>
-              2. Tap on the &quot;Add Members&quot; button to add new family members.
-            </Text>
-            <Text style={[styles.instruction, line]}>3. Relationship selection depends on the gender.</Text>
-            <Text style={[styles.instruction, line]}>
-              4. Once all information is filled, tap &quot;Submit&quot; to save.
-            </Text>
-          </View>
-          {cards.map((card, number) => (
-            <MemberCard
-              key={card.id}
-              card={card}
-              number={number}
-              relationships={relationships[relationshipKey(card.values)] ?? NONE}
-              bloodGroups={bloodGroups}
-              onChange={onChange}
-              onGender={onGender}
-              onPickDob={onPickDob}
-              onDelete={onDelete}
-              onPlaced={onPlaced}
-            />
-          ))}
-        </ScrollView>
-      )}
-      <BottomBar>
-        <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
-        <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
-      </BottomBar>
+      <KeyboardFrame>
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <ScrollView
+            ref={scroll}
+            style={styles.scroll}
+            contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            testID="member-cards"
+          >
+            <View style={styles.instructions}>
+              <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
+              <Text style={[styles.instruction, line]}>
+                1. Fill in the required fields marked with an asterisk (*).
+              </Text>
+              <Text style={[styles.instruction, line]}>
+                2. Tap on the &quot;Add Members&quot; button to add new family members.
+              </Text>
+              <Text style={[styles.instruction, line]}>3. Relationship selection depends on the gender.</Text>
+              <Text style={[styles.instruction, line]}>
+                4. Once all information is filled, tap &quot;Submit&quot; to save.
+              </Text>
+            </View>
+            {cards.map((card, number) => (
+              <MemberCard
+                key={card.id}
+                card={card}
+                number={number}
+                relationships={relationships[relationshipKey(card.values)] ?? NONE}
+                bloodGroups={bloodGroups}
+                onChange={onChange}
+                onGender={onGender}
+                onPickDob={onPickDob}
+                onDelete={onDelete}
+                onPlaced={onPlaced}
+              />
+            ))}
+          </ScrollView>
+        )}
+        <BottomBar>
+          <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
+          <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
+        </BottomBar>
+      </KeyboardFrame>
       <DatePicker
         visible={dobFor !== null}
         initial={dobFor?.today ?? FIRST_DAY}

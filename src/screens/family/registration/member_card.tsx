@@ -6,7 +6,7 @@ import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
 import type { IconProps } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';
 import { PHONE_LENGTH, type Gender, type MemberErrors, type MemberValues } from './member_entries';
-import { DateBox, Field, fieldStyles, TextBox } from './registration_fields';
+import { DateBox, Field, fieldStyles, TextBox, useKeyboardChain } from './registration_fields';
 
 export interface MemberCardState {
   /** Stays with the card for its life, whatever its place among the cards. */
@@ -32,6 +32,9 @@ const GENDERS: readonly DropdownChoice[] = [
   { label: 'Male', value: 'Male' },
   { label: 'Female', value: 'Female' },
 ];
+
+/** A card's text boxes in the order the keyboard's "next" goes through them. */
+const KEYBOARD_ORDER = ['name', 'mobile', 'email'] as const;
 
 const YES_NO: readonly DropdownChoice[] = [
   { label: 'Yes', value: 'Yes' },
@@ -66,6 +69,7 @@ export const MemberCard = memo(function MemberCard({
 }: MemberCardProps) {
   const { id, values: v, errors } = card;
   const tag = `member-${number}`;
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
   return (
     <View
       style={styles.card}
@@ -73,7 +77,14 @@ export const MemberCard = memo(function MemberCard({
       onLayout={(e: LayoutChangeEvent) => onPlaced(id, e.nativeEvent.layout.y)}
     >
       <Field label="Name" required star=" *" error={errors.name}>
-        <TextBox label="Name" hint="Name" value={v.name} onChangeText={(name) => onChange(id, { name })} />
+        <TextBox
+          {...chain.name}
+          label="Name"
+          testID={`${tag}-name`}
+          hint="Name"
+          value={v.name}
+          onChangeText={(name) => onChange(id, { name })}
+        />
       </Field>
       <Field label="DOB" required star=" *" error={errors.dob}>
         <DateBox label="DOB" hint="DOB" value={v.dob} onPress={() => onPickDob(id)} testID={`${tag}-dob`} />
@@ -124,7 +135,9 @@ export const MemberCard = memo(function MemberCard({
       </Field>
       <Field label="Phone" error={errors.mobile}>
         <TextBox
+          {...chain.mobile}
           label="Phone"
+          testID={`${tag}-phone`}
           hint="Phone"
           value={v.mobile}
           onChangeText={(mobile) => onChange(id, { mobile })}
@@ -134,7 +147,9 @@ export const MemberCard = memo(function MemberCard({
       </Field>
       <Field label="Email" error={errors.email}>
         <TextBox
+          {...chain.email}
           label="Email"
+          testID={`${tag}-email`}
           hint="Email"
           value={v.email}
           onChangeText={(email) => onChange(id, { email })}

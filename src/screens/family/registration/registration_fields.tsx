@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
+  Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
@@ -9,8 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { isAndroid } from '../../../platform/app_platform';
 import type { IconProps } from '../../../ui/icons';
 import { colors, font, useSizes } from '../../../ui/theme';
 
@@ -72,15 +76,30 @@ export interface TextBoxProps {
   /** Typing stops at this many characters; a longer paste is cut to it. */
   maxLength?: number;
   testID?: string;
+  /** The box itself, for the box before it to move on to. */
+  inputRef?: Ref<TextInput>;
+  /** What the keyboard's action key does: move on ("next"); without it the key closes the keyboard. */
+  onNext?: () => void;
 }
 
-export function TextBox({ label, hint, value, onChangeText, keyboardType, maxLength, testID }: TextBoxProps) {
+export function TextBox({
+  label,
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  testID,
+  inputRef,
+  onNext,
+}: TextBoxProps) {
   const s = useSizes();
   const plain =
     keyboardType === 'email-address' || keyboardType === 'phone-pad' || keyboardType === 'number-pad';
   return (
     <View style={styles.box}>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         testID={testID}
         value={value}
@@ -91,6 +110,10 @@ export function TextBox({ label, hint, value, onChangeText, keyboardType, maxLen
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
         autoCorrect={plain ? false : undefined}
         maxLength={maxLength}
+        // "next" keeps the keyboard up while the focus moves on, so it does not close and reopen.
+        returnKeyType={onNext ? 'next' : 'done'}
+        submitBehavior={onNext ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onNext}
         style={[styles.input, value === '' && styles.hint, { fontSize: s.h(0.018) }]}
       />
     </View>
@@ -106,7 +129,7 @@ export function CalendarIcon({ size = 22, color = colors.primary }: IconProps) {
   );
 }
 
-/** A read-only date box: no keyboard; a tap opens the date picker. */
+/** A read-only date box: no keyboard (a tap closes one left open by a text box) and opens the date picker. */
 export function DateBox({
   label,
   hint,
@@ -126,7 +149,10 @@ export function DateBox({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={{ text: value || hint }}
-      onPress={onPress}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
       testID={testID}
       style={[styles.box, styles.dateBox]}
     >
@@ -174,9 +200,58 @@ export function TwoWay<T extends string>({
   );
 }
 
-/** The bottom bar: always shown, its two buttons four tenths of the width each. */
+export interface ChainedBox {
+  inputRef: (box: TextInput | null) => void;
+  onNext?: () => void;
+}
+
+/**
+ * The text boxes of a form in keyboard order: each one's action key moves to the next, the last
+ * one's closes the keyboard. `order` must be a constant.
+ */
+export function useKeyboardChain<K extends string>(order: readonly K[]): Record<K, ChainedBox> {
+  const boxes = useRef(new Map<K, TextInput>());
+  return useMemo(() => {
+    const chain = {} as Record<K, ChainedBox>;
+    order.forEach((key, i) => {
+      const following = order[i + 1];
+      chain[key] = {
+        inputRef: (box) => {
+          if (box) boxes.current.set(key, box);
+          else boxes.current.delete(key);
+        },
+        onNext: following === undefined ? undefined : () => boxes.current.get(following)?.focus(),
+      };
+    });
+    return chain;
+  }, [order]);
+}
+
+/**
+ * The scrolling column and the bottom bar of a form, kept above the on-screen keyboard. Android
+ * draws the app under the keyboard (edge to edge), so the column is lifted by the keyboard's
+ * height there, less the system bar's room the bottom bar already keeps, and its scroll view keeps
+ * the focused box in sight; on iOS the scroll view takes the keyboard's height into its insets
+ * itself (`automaticallyAdjustKeyboardInsets`).
+ */
+export function KeyboardFrame({ children }: { children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={isAndroid()}
+      keyboardVerticalOffset={-(insets?.bottom ?? 0)}
+      style={styles.frame}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The bottom bar: always shown, its two buttons four tenths of the width each, clear of the system bar. */
 export function BottomBar({ children }: { children: ReactNode }) {
-  return <View style={styles.bottomBar}>{children}</View>;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <View style={[styles.bottomBar, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>{children}</View>;
 }
 
 export function BarButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
@@ -210,6 +285,7 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   field: { marginVertical: 6 },
   label: { ...font('breeSerif'), color: colors.black80, marginBottom: 6 },
   star: { color: colors.red },
