@@ -1,4 +1,6 @@
-import type { ScreenMap } from '../navigation/root_stack';
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from '../navigation/routes';
 import { WebViewScreen } from '../ui/web_view_screen';
 import { ForgotPasswordScreen } from './auth/forgot_password_screen';
 import { LoginScreen } from './auth/login_screen';
@@ -55,18 +57,9 @@ import { SaintsDetailsScreen, SaintsTabScreen } from './saints';
 import { DashboardScreen } from './shell/dashboard_screen';
 import { HomeScreen } from './shell/home_screen';
 import { SplashScreen } from './shell/splash_screen';
-import { standInScreens } from './stand_ins';
 
-/**
- * The screens the root stack shows, by route name. A name without an entry shows the navigator's
- * generic stand-in. Each area adds its built screens in its own block; an area's real screen
- * replaces its stand-in by being listed after the stand-ins.
- */
-export const screenRegistry: ScreenMap = {
-  // Families and members; communities; requests and notifications; Bible and saints: stand-ins
-  // until those areas land.
-  ...standInScreens,
-
+/** The screen the root stack shows for each route name; the type holds every name to an entry. */
+export const screenRegistry = {
   // Shell
   SplashScreen,
   HomeScreen,
@@ -134,4 +127,4 @@ export const screenRegistry: ScreenMap = {
 
   // Shared
   WebViewScreen,
-};
+} satisfies Record<ScreenName, ComponentType<any>>;

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { openScreen, replaceScreen } from '../../navigation/navigation';
+import { replaceScreen } from '../../navigation/navigation';
 import { setValues, values } from '../../session/values';
 import { pressSystemBack } from '../../ui/testing';
-import { STAND_IN_SPECS, type StandInName } from '../stand_ins';
 import { http, inAppUpdate, kv, seedSession, storeVersion } from '../../testing';
 import { renderApp, resetShell, settle, stackNames, tap, TRANSITION_MS } from './shell_test_support';
 import { SPLASH_HAND_OVER_MS } from './splash_screen';
@@ -150,33 +149,5 @@ describe('session-expiry reset', () => {
     expect(stored.userTokenExpires).toBe(JSON.stringify('2020-01-01 00:00:00'));
     expect(stored.userMemberIdKey).toBe('7');
     expect(values.userRole).toBe('');
-  });
-});
-
-describe('stand-ins', () => {
-  const cases = Object.entries(STAND_IN_SPECS).map(
-    ([name, spec]) => [name, spec.close] as [StandInName, string],
-  );
-
-  it.each(cases)('%s shows its title and closes as it should (%s)', async (name, close) => {
-    seedSession('Parish Admin');
-    await renderApp(true);
-    let result: Promise<string | undefined> = Promise.resolve('not opened');
-    const params = name.startsWith('Family') ? { name: 'Raj' } : undefined;
-    await act(() => {
-      result = openScreen(name, params as never);
-    });
-    await settle(TRANSITION_MS);
-    const title = STAND_IN_SPECS[name].title(params);
-    expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0);
-    await pressSystemBack();
-    await settle(TRANSITION_MS);
-    if (close === 'refresh') {
-      await expect(result).resolves.toBe('refresh');
-      expect(stackNames()).toEqual(['HomeScreen']);
-    } else {
-      await expect(result).resolves.toBeUndefined();
-      expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
-    }
   });
 });
