@@ -36,7 +36,8 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
               </Pressable>
             ))}
         </View>
-        <Text style={[styles.title, { fontSize: s.h(0.02) }]} numberOfLines={1} accessibilityRole="header">
+        {/* Two lines, so a long name (a Tamil book title) is read whole rather than cut short. */}
+        <Text style={[styles.title, { fontSize: s.h(0.02) }]} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>
