@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { replaceScreen, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors, authFonts } from './auth_theme';
 import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInField, SignInPage } from './sign_in_page';
@@ -22,6 +23,8 @@ interface Flags {
   emailInvalid: boolean;
 }
 
+const KEYBOARD_ORDER = ['userName', 'email'] as const;
+
 /** Starts a password reset: the server mails a code to the account's address. */
 export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
@@ -32,6 +35,7 @@ export function ForgotPasswordScreen() {
   const [f, setFlags] = useState<Flags>({ userNameMissing: false, emailMissing: false, emailInvalid: false });
   const [loading, setLoading] = useState(false);
   const { run } = useSignInRequest();
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   useRefuseBack(() => {});
   useInternetCheckOnMount();
@@ -88,6 +92,7 @@ export function ForgotPasswordScreen() {
         Provide your account&apos;s email for which you want to reset your password.
       </Text>
       <SignInField
+        {...chain.userName}
         testID="forgot-username"
         label="Username"
         icon="person"
@@ -102,6 +107,7 @@ export function ForgotPasswordScreen() {
         errors={f.userNameMissing ? ['Username is required'] : []}
       />
       <SignInField
+        {...chain.email}
         testID="forgot-email"
         label="Email ID"
         icon="mail"

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { replaceScreen, useRefuseBack } from '../../navigation/navigation';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors } from './auth_theme';
 import {
@@ -22,6 +23,8 @@ import { CardTitle, LOGIN_MOTION, RememberBox, SignInField, SignInPage } from '.
 import { familyLogin, familyUserLogin, priestLogin, type FlowOutcome } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
 
+const KEYBOARD_ORDER = ['userName', 'password'] as const;
+
 /** Administrator and family user sign-in. Nothing is read or checked when it starts. */
 export function LoginScreen() {
   const { height } = useWindowDimensions();
@@ -32,6 +35,8 @@ export function LoginScreen() {
   // The mobile field is uncontrolled (its edits do not redraw); a new key empties it.
   const [mobileKey, setMobileKey] = useState(0);
   const { run } = useSignInRequest();
+  // One tab's pair at a time: the user name's action key moves to its password.
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   useRefuseBack(() => {});
 
@@ -138,6 +143,7 @@ export function LoginScreen() {
       {!s.isFamilyTab && (
         <>
           <SignInField
+            {...chain.userName}
             testID="priest-username"
             label="Username"
             icon="person"
@@ -148,6 +154,7 @@ export function LoginScreen() {
             errors={s.priestUserNameMissing ? ['Username is required'] : []}
           />
           <SignInField
+            {...chain.password}
             testID="priest-password"
             label="Password"
             icon="lock"
@@ -206,6 +213,7 @@ export function LoginScreen() {
       {s.isFamilyTab && !s.isMobileMode && (
         <>
           <SignInField
+            {...chain.userName}
             testID="family-username"
             label="Username"
             icon="person"
@@ -216,6 +224,7 @@ export function LoginScreen() {
             errors={s.familyUserNameMissing ? ['Username is required'] : []}
           />
           <SignInField
+            {...chain.password}
             testID="family-password"
             label="Password"
             icon="lock"

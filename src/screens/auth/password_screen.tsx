@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { popRoute, replaceScreen, useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { AuthIcon } from './auth_icons';
 import { authColors, authFonts } from './auth_theme';
@@ -29,6 +30,8 @@ function RuleIcon({ state }: { state: RuleState }) {
   );
 }
 
+const KEYBOARD_ORDER = ['newPassword', 'confirmPassword'] as const;
+
 /** Set mode ends a password reset; change mode serves the signed-in administrator. */
 export function PasswordScreen() {
   const { width } = useWindowDimensions();
@@ -44,6 +47,7 @@ export function PasswordScreen() {
   const [checklist, setChecklist] = useState<Checklist>(initialChecklist);
   const [loading, setLoading] = useState(false);
   const { run } = useSignInRequest();
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   useRefuseBack(() => {});
   useInternetCheckOnMount();
@@ -96,6 +100,7 @@ export function PasswordScreen() {
         ))}
       </View>
       <SignInField
+        {...chain.newPassword}
         testID="new-password"
         label="New Password"
         icon="lock"
@@ -115,6 +120,7 @@ export function PasswordScreen() {
         ]}
       />
       <SignInField
+        {...chain.confirmPassword}
         testID="confirm-password"
         label="Confirm Password"
         icon="verified"

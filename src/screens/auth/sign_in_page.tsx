@@ -4,7 +4,7 @@
  * halo behind the card and the tappable disc in front), and a gradient back link at the right edge.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -20,6 +20,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { actionKey } from '../../ui/keyboard_form';
 import { AuthIcon, type AuthIconName } from './auth_icons';
 import { authColors, authFonts } from './auth_theme';
 
@@ -201,9 +202,13 @@ export interface SignInFieldProps {
   errors: string[];
   testID?: string;
   letterSpacing?: number;
+  /** The box itself, for the box before it to move on to. */
+  inputRef?: Ref<TextInput>;
+  /** What the keyboard's action key does: move on ("next"); without it the key closes the keyboard. */
+  onNext?: () => void;
 }
 
-export function SignInField(props: SignInFieldProps) {
+export function SignInField({ inputRef, onNext, ...props }: SignInFieldProps) {
   const { width, height } = useWindowDimensions();
   const iconSize = 0.03 * height;
   const secret = props.password !== undefined;
@@ -216,6 +221,7 @@ export function SignInField(props: SignInFieldProps) {
       <View style={[styles.box, { width: 0.75 * width, height: props.boxHeight * height }]}>
         <AuthIcon name={props.icon} size={iconSize} color={authColors.primary} />
         <TextInput
+          ref={inputRef}
           testID={props.testID}
           accessibilityLabel={props.label}
           style={[styles.input, { letterSpacing: props.letterSpacing }]}
@@ -232,6 +238,7 @@ export function SignInField(props: SignInFieldProps) {
           autoComplete={secret ? 'off' : undefined}
           spellCheck={false}
           textContentType={secret ? 'password' : undefined}
+          {...actionKey(onNext)}
         />
         {props.password && (
           <Pressable

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { sendHeader } from '../../net/header_maps';
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { checkPatternField, decideSubmit, requiredError, type SubmitRules } from './form_checks';
 import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
@@ -24,6 +25,9 @@ const NO_FLAGS: Record<Flag, boolean> = {
   feedbackError: false,
 };
 
+/** The boxes in the order the keyboard's "next" goes through them. */
+const KEYBOARD_ORDER = ['name', 'mobile', 'email', 'place', 'feedback'] as const;
+
 /** The public feedback form: name and feedback required; mobile, e-mail and place optional. */
 export function AddFeedbackForm() {
   useInternetCheckOnMount();
@@ -36,6 +40,7 @@ export function AddFeedbackForm() {
   const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
   const stored = useRef({ validMobile: '', validEmail: '' });
   const { isSending, start } = useSendSequence();
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onName = (text: string) => {
     setName(text);
@@ -101,6 +106,7 @@ export function AddFeedbackForm() {
   return (
     <FormPage title="Feedback" submitLabel="Send" onSubmit={onSend}>
       <FormField
+        {...chain.name}
         label="Name"
         required
         hint="Enter your name"
@@ -110,6 +116,7 @@ export function AddFeedbackForm() {
         showError={drawn.nameError}
       />
       <FormField
+        {...chain.mobile}
         label="Mobile"
         hint="Enter your mobile number"
         value={mobile}
@@ -120,6 +127,7 @@ export function AddFeedbackForm() {
         showError={drawn.mobileError}
       />
       <FormField
+        {...chain.email}
         label="Email"
         hint="Enter your email address"
         value={email}
@@ -129,6 +137,7 @@ export function AddFeedbackForm() {
         showError={drawn.emailError}
       />
       <FormField
+        {...chain.place}
         label="Place"
         hint="Enter your place"
         value={place}
@@ -136,6 +145,7 @@ export function AddFeedbackForm() {
         maxLength={100}
       />
       <FormField
+        {...chain.feedback}
         label="Feedback"
         required
         hint="Enter your feedback"

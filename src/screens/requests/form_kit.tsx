@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -8,13 +8,13 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
-  type TextInputProps,
 } from 'react-native';
 
 import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { AppBar } from '../../ui/app_bar';
 import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs';
+import { actionKey, KeyboardFrame, useBottomInset } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, font, useSizes } from '../../ui/theme';
 
@@ -32,25 +32,30 @@ export interface FormPageProps {
 
 /**
  * A form page: the title bar, one card in a scrolling column and a bottom bar with "Cancel" and the
- * submit button. Cancel, the back arrow and the system back close the form with "refresh".
+ * submit button, both kept above the keyboard and the bar clear of the system bar. Cancel, the back
+ * arrow and the system back close the form with "refresh".
  */
 export function FormPage({ title, submitLabel, onSubmit, children }: FormPageProps) {
   const s = useSizes();
+  const bottom = useBottomInset();
   useRefuseBack(popWithRefresh);
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={popWithRefresh} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingTop: s.h(0.02), paddingBottom: s.h(0.1) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <BarButton label="Cancel" color={colors.red} width={s.w(0.4)} onPress={popWithRefresh} />
-        <BarButton label={submitLabel} color={colors.green} width={s.w(0.4)} onPress={onSubmit} />
-      </View>
+      <KeyboardFrame>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={{ paddingTop: s.h(0.02), paddingBottom: s.h(0.1) }}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
+        <View style={[styles.bottomBar, { paddingBottom: 10 + bottom }]} testID="form-bottom-bar">
+          <BarButton label="Cancel" color={colors.red} width={s.w(0.4)} onPress={popWithRefresh} />
+          <BarButton label={submitLabel} color={colors.green} width={s.w(0.4)} onPress={onSubmit} />
+        </View>
+      </KeyboardFrame>
     </View>
   );
 }
@@ -97,8 +102,16 @@ export interface FormFieldProps {
   /** Drawn at the end of the box. */
   trailing?: ReactNode;
   onPressIn?: () => void;
-  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** The keyboard's action key on a one-line box, before it moves on. */
+  onSubmitEditing?: () => void;
   testID?: string;
+  /** The box itself, for the box before it to move on to. */
+  inputRef?: Ref<TextInput>;
+  /**
+   * What a one-line box's action key does: move on ("next"); without it the key closes the
+   * keyboard. A multi-line box keeps its key for new lines.
+   */
+  onNext?: () => void;
 }
 
 /** A label line (with a red "*" when required), the input box and, while flagged, the red line. */
@@ -117,11 +130,14 @@ export function FormField({
   onPressIn,
   onSubmitEditing,
   testID,
+  inputRef,
+  onNext,
 }: FormFieldProps) {
   const s = useSizes();
   const [focused, setFocused] = useState(false);
   const fontSize = s.h(0.018);
   const change = (text: string) => onChangeText(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  const multiline = lines !== undefined;
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: s.h(0.018) }]}>
@@ -130,6 +146,7 @@ export function FormField({
       </Text>
       <View style={[styles.box, { borderColor: focused ? '#00A3D3' : '#F0F0F1' }]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           testID={testID}
           value={value}
@@ -140,12 +157,12 @@ export function FormField({
           autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
           autoCorrect={keyboardType === 'email-address' || keyboardType === 'phone-pad' ? false : undefined}
           maxLength={maxLength}
-          multiline={lines !== undefined}
-          textAlignVertical={lines !== undefined ? 'top' : 'center'}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : 'center'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onPressIn={onPressIn}
-          onSubmitEditing={onSubmitEditing}
+          {...(multiline ? { onSubmitEditing } : actionKey(onNext, onSubmitEditing))}
           style={[
             styles.input,
             value === '' && styles.hint,

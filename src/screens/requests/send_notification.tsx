@@ -1,10 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { REQUIRED_MESSAGE } from './form_checks';
 import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
 import { createAndSend, NOTIFICATION_TYPE } from './notification_send';
+
+/** The boxes in the order the keyboard's "next" goes through them. */
+const KEYBOARD_ORDER = ['title', 'description'] as const;
 
 /** The administrator's form that writes one push notification and has the server send it. */
 export function SendNotification() {
@@ -14,6 +18,7 @@ export function SendNotification() {
   const { drawn, setFlag, redraw } = useDrawnFlags({ titleError: false });
   const notificationType = useRef(NOTIFICATION_TYPE).current;
   const { isSending, start } = useSendSequence();
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onTitle = (text: string) => {
     setTitle(text);
@@ -40,6 +45,7 @@ export function SendNotification() {
   return (
     <FormPage title="Send Push Notification" submitLabel="Send" onSubmit={onSend}>
       <FormField
+        {...chain.title}
         label="Title"
         required
         hint="Enter your title"
@@ -49,6 +55,7 @@ export function SendNotification() {
         showError={drawn.titleError}
       />
       <FormField
+        {...chain.description}
         label="Description"
         hint="Enter the description"
         value={description}

@@ -5,6 +5,7 @@ import { sendHeader } from '../../net/header_maps';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
+import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors } from '../../ui/theme';
 import {
@@ -40,6 +41,9 @@ const NO_FLAGS: Record<Flag, boolean> = {
   descriptionError: false,
 };
 
+/** The boxes in the order the keyboard's "next" goes through them. */
+const KEYBOARD_ORDER = ['name', 'mobile', 'date', 'email', 'description'] as const;
+
 interface PickerOpening {
   initial: Date;
   earliest: Date;
@@ -63,6 +67,7 @@ export function SendPrayerRequest() {
   const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
   const stored = useRef({ sendDate: '', validMobile: '', validEmail: '' });
   const { isSending, start } = useSendSequence();
+  const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onName = (text: string) => {
     setName(text);
@@ -161,6 +166,7 @@ export function SendPrayerRequest() {
   return (
     <FormPage title="Prayer Request" submitLabel="Save" onSubmit={onSave}>
       <FormField
+        {...chain.name}
         label="Requester Name"
         required
         hint="Enter person name"
@@ -170,6 +176,7 @@ export function SendPrayerRequest() {
         showError={drawn.nameError}
       />
       <FormField
+        {...chain.mobile}
         label="Mobile Number"
         hint="Enter your mobile number"
         value={mobile}
@@ -180,6 +187,7 @@ export function SendPrayerRequest() {
         showError={drawn.mobileError}
       />
       <FormField
+        {...chain.date}
         label="Date"
         required
         hint="Choose the date"
@@ -203,6 +211,7 @@ export function SendPrayerRequest() {
         }
       />
       <FormField
+        {...chain.email}
         label="Email"
         hint="Enter your email address"
         value={email}
@@ -212,6 +221,7 @@ export function SendPrayerRequest() {
         showError={drawn.emailError}
       />
       <FormField
+        {...chain.description}
         label="Description"
         required
         hint="Enter the description"

@@ -16,6 +16,7 @@ import { DateHelper } from '../../../ui/date_helper';
 import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from '../../../ui/dialogs';
 import type { DialogHandle } from '../../../ui/dialog_host';
 import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
+import { KeyboardFrame, useKeyboardChain } from '../../../ui/keyboard_form';
 import { LoadingView } from '../../../ui/list_state';
 import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
 import { colors, font, useSizes } from '../../../ui/theme';
@@ -47,11 +48,9 @@ import {
   DateBox,
   Field,
   FormCard,
-  KeyboardFrame,
   TextBox,
   TwoWay,
   fieldStyles,
-  useKeyboardChain,
 } from './registration_fields';
 import {
   communitiesRead,

@@ -12,6 +12,7 @@ import { sessionStore } from '../../../session/store';
 import { AppBar } from '../../../ui/app_bar';
 import { showConfirmDialog, showErrorDialog, showLoadingDialog } from '../../../ui/dialogs';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
+import { KeyboardFrame } from '../../../ui/keyboard_form';
 import { LoadingView } from '../../../ui/list_state';
 import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
 import { colors, font, useSizes } from '../../../ui/theme';
@@ -30,7 +31,7 @@ import {
   type MemberValues,
   type RelationshipKey,
 } from './member_entries';
-import { BarButton, BottomBar, KeyboardFrame } from './registration_fields';
+import { BarButton, BottomBar } from './registration_fields';
 import {
   bloodGroupsRead,
   createFamilyRecord,

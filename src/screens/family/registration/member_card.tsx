@@ -4,9 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
 import type { IconProps } from '../../../ui/icons';
+import { useKeyboardChain } from '../../../ui/keyboard_form';
 import { colors } from '../../../ui/theme';
 import { PHONE_LENGTH, type Gender, type MemberErrors, type MemberValues } from './member_entries';
-import { DateBox, Field, fieldStyles, TextBox, useKeyboardChain } from './registration_fields';
+import { DateBox, Field, fieldStyles, TextBox } from './registration_fields';
 
 export interface MemberCardState {
   /** Stays with the card for its life, whatever its place among the cards. */

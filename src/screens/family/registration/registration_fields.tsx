@@ -1,7 +1,6 @@
-import { useContext, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
@@ -11,11 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { isAndroid } from '../../../platform/app_platform';
 import type { IconProps } from '../../../ui/icons';
+import { actionKey, useBottomInset } from '../../../ui/keyboard_form';
 import { colors, font, useSizes } from '../../../ui/theme';
 
 /** The fields of the two registration forms: labelled boxes, date boxes, two-way answers and the bar. */
@@ -110,10 +108,7 @@ export function TextBox({
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
         autoCorrect={plain ? false : undefined}
         maxLength={maxLength}
-        // "next" keeps the keyboard up while the focus moves on, so it does not close and reopen.
-        returnKeyType={onNext ? 'next' : 'done'}
-        submitBehavior={onNext ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={onNext}
+        {...actionKey(onNext)}
         style={[styles.input, value === '' && styles.hint, { fontSize: s.h(0.018) }]}
       />
     </View>
@@ -200,58 +195,10 @@ export function TwoWay<T extends string>({
   );
 }
 
-export interface ChainedBox {
-  inputRef: (box: TextInput | null) => void;
-  onNext?: () => void;
-}
-
-/**
- * The text boxes of a form in keyboard order: each one's action key moves to the next, the last
- * one's closes the keyboard. `order` must be a constant.
- */
-export function useKeyboardChain<K extends string>(order: readonly K[]): Record<K, ChainedBox> {
-  const boxes = useRef(new Map<K, TextInput>());
-  return useMemo(() => {
-    const chain = {} as Record<K, ChainedBox>;
-    order.forEach((key, i) => {
-      const following = order[i + 1];
-      chain[key] = {
-        inputRef: (box) => {
-          if (box) boxes.current.set(key, box);
-          else boxes.current.delete(key);
-        },
-        onNext: following === undefined ? undefined : () => boxes.current.get(following)?.focus(),
-      };
-    });
-    return chain;
-  }, [order]);
-}
-
-/**
- * The scrolling column and the bottom bar of a form, kept above the on-screen keyboard. Android
- * draws the app under the keyboard (edge to edge), so the column is lifted by the keyboard's
- * height there, less the system bar's room the bottom bar already keeps, and its scroll view keeps
- * the focused box in sight; on iOS the scroll view takes the keyboard's height into its insets
- * itself (`automaticallyAdjustKeyboardInsets`).
- */
-export function KeyboardFrame({ children }: { children: ReactNode }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      enabled={isAndroid()}
-      keyboardVerticalOffset={-(insets?.bottom ?? 0)}
-      style={styles.frame}
-    >
-      {children}
-    </KeyboardAvoidingView>
-  );
-}
-
 /** The bottom bar: always shown, its two buttons four tenths of the width each, clear of the system bar. */
 export function BottomBar({ children }: { children: ReactNode }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  return <View style={[styles.bottomBar, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>{children}</View>;
+  const bottom = useBottomInset();
+  return <View style={[styles.bottomBar, { paddingBottom: 10 + bottom }]}>{children}</View>;
 }
 
 export function BarButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
@@ -285,7 +232,6 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   field: { marginVertical: 6 },
   label: { ...font('breeSerif'), color: colors.black80, marginBottom: 6 },
   star: { color: colors.red },
