@@ -1,15 +1,8 @@
 import { MESSAGES } from './routes/auth';
-import { startServer, type RunningServer } from './server';
 import { MAX_WRONG_CODES } from './state';
-import { post, read } from './test_support';
+import { post, read, serverForTests } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 const signIn = (login: string, password: string, db = 'parish_local') =>
   post(server.url, '/api/auth/token', { login, password, db });

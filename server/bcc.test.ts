@@ -1,35 +1,14 @@
 import { HOLY_FAMILY, HOLY_FAMILY_MEMBERS, ST_JOSEPH, ST_MICHAEL, ST_THOMAS } from './data/bcc';
-import { startServer, type RunningServer } from './server';
-import { post, read } from './test_support';
+import { read, serverForTests, sampleToken, tokenHeaders } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 type Row = Record<string, any>;
 
-const PASSWORDS: Record<string, string> = { parishadmin: 'Admin@2024', antony: 'Family@2024' };
-
-async function tokenOf(login: string): Promise<string> {
-  const answer = await post(server.url, '/api/auth/token', {
-    login,
-    password: PASSWORDS[login],
-    db: 'parish_local',
-  });
-  return answer.json().result.access_token;
-}
+const tokenOf = (login: string) => sampleToken(server.url, login);
 
 function signedIn(path: string, params: unknown, token: string) {
-  return read(
-    server.url,
-    path,
-    { params },
-    { Authorization: token, 'Content-Type': 'application/json', Accept: 'application/json' },
-  );
+  return read(server.url, path, { params }, tokenHeaders(token));
 }
 
 const LIST_QUERY =

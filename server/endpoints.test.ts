@@ -1,13 +1,6 @@
-import { startServer, type RunningServer } from './server';
-import { call, post, PUBLIC_HEADERS, read } from './test_support';
+import { call, post, PUBLIC_HEADERS, read, serverForTests } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 const TAMIL = /[\u0B80-\u0BFF]/;
 

@@ -1,14 +1,7 @@
 import type { Failure } from './control';
-import { startServer, type RunningServer } from './server';
-import { call, post, read } from './test_support';
+import { call, post, read, serverForTests } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 const NEWS = '/api/public/24640/parish_published_news';
 const OFFICE = '/api/public/parish.office.members/get_parish_office_members_v1';

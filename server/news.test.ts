@@ -1,16 +1,9 @@
 import { addDays, format, startOfMonth, startOfWeek } from 'date-fns';
 
 import { periodFilter } from '../src/screens/news/event_period';
-import { startServer, type RunningServer } from './server';
-import { call, read } from './test_support';
+import { call, read, serverForTests } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 type Row = Record<string, any>;
 

@@ -1,32 +1,10 @@
-import { startServer, type RunningServer } from './server';
-import { call, post, PUBLIC_HEADERS, read } from './test_support';
+import { call, PUBLIC_HEADERS, read, serverForTests, sampleToken, tokenHeaders } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.resetState());
+const server = serverForTests();
 
 type Row = Record<string, any>;
 
-const PASSWORDS: Record<string, string> = { parishadmin: 'Admin@2024', antony: 'Family@2024' };
-
-async function tokenOf(login: string): Promise<string> {
-  const answer = await post(server.url, '/api/auth/token', {
-    login,
-    password: PASSWORDS[login],
-    db: 'parish_local',
-  });
-  return answer.json().result.access_token;
-}
-
-const tokenHeaders = (token: string) => ({
-  Authorization: token,
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-});
+const tokenOf = (login: string) => sampleToken(server.url, login);
 const SEND_HEADERS = { 'Content-Type': 'application/json', Cookie: 'session_id=' };
 
 const SENT_QUERY = '{name,send_by,user_ids,date,category,read_user_ids,description}';

@@ -3,6 +3,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { connect } from 'node:net';
 
+import { startServer, type RunningServer } from './server';
+
 export interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
@@ -91,3 +93,57 @@ export function rawStatusLine(port: number, requestText: string): Promise<string
     socket.on('error', reject);
   });
 }
+
+/**
+ * The local server on a free port for the file's tests: started before the first, stopped after the
+ * last, and its state back at the sample parish's before each.
+ */
+export function serverForTests(): RunningServer {
+  let running: RunningServer | undefined;
+  beforeAll(async () => {
+    running = await startServer({ port: 0 });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => started().control.resetState());
+  const started = () => {
+    if (!running) throw new Error('The server runs only during the tests.');
+    return running;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get port() {
+      return started().port;
+    },
+    get control() {
+      return started().control;
+    },
+    close: () => started().close(),
+  };
+}
+
+/** The sample parish's accounts and their passwords. */
+export const SAMPLE_PASSWORDS: Record<string, string> = {
+  parishadmin: 'Admin@2024',
+  antony: 'Family@2024',
+  selvi: 'Selvi#2024',
+  newcomer: 'Welcome@2024',
+};
+
+/** The token a sign-in of one of the sample accounts hands out. */
+export async function sampleToken(baseUrl: string, login: string): Promise<string> {
+  const answer = await post(baseUrl, '/api/auth/token', {
+    login,
+    password: SAMPLE_PASSWORDS[login],
+    db: 'parish_local',
+  });
+  return answer.json().result.access_token;
+}
+
+/** The header map of a signed-in read. */
+export const tokenHeaders = (token: string) => ({
+  Authorization: token,
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+});
