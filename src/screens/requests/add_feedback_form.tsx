@@ -1,12 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { sendHeader } from '../../net/header_maps';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
-import { checkPatternField, decideSubmit, requiredError, type SubmitRules } from './form_checks';
-import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
-import { postForm } from './post_outcome';
+import { decideSubmit, requiredError, type SubmitRules } from './form_checks';
+import {
+  FormField,
+  FormPage,
+  postPublicForm,
+  useContactFields,
+  useDrawnFlags,
+  useSendSequence,
+} from './form_kit';
 import { feedbackPath } from './requests_reads';
 
 export const FEEDBACK_SUCCESS = 'Feedback send successfully.';
@@ -33,12 +38,13 @@ export function AddFeedbackForm() {
   useInternetCheckOnMount();
 
   const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
   const [place, setPlace] = useState('');
   const [feedback, setFeedback] = useState('');
   const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
-  const stored = useRef({ validMobile: '', validEmail: '' });
+  const { mobile, email, onMobile, onEmail, validMobile, validEmail } = useContactFields({
+    setFlag,
+    flagsNow,
+  });
   const { isSending, start } = useSendSequence();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
@@ -50,41 +56,18 @@ export function AddFeedbackForm() {
     setFeedback(text);
     setFlag('feedbackError', requiredError(text));
   };
-  const onMobile = (text: string) => {
-    setMobile(text);
-    const next = checkPatternField('mobile', text, {
-      error: flagsNow().mobileError,
-      valid: stored.current.validMobile,
-    });
-    setFlag('mobileError', next.error);
-    stored.current.validMobile = next.valid;
-  };
-  const onEmail = (text: string) => {
-    setEmail(text);
-    const next = checkPatternField('email', text, {
-      error: flagsNow().emailError,
-      valid: stored.current.validEmail,
-    });
-    setFlag('emailError', next.error);
-    stored.current.validEmail = next.valid;
-  };
 
   const send = (nameText: string, feedbackText: string) => {
     const body = {
       params: {
         name: nameText,
-        mobile: stored.current.validMobile,
-        email: stored.current.validEmail,
+        mobile: validMobile(),
+        email: validEmail(),
         place,
         feedback: feedbackText,
       },
     };
-    start(async () => {
-      const outcome = await postForm(feedbackPath(), body, sendHeader());
-      return outcome.kind === 'accepted'
-        ? { ok: true, successText: FEEDBACK_SUCCESS }
-        : { ok: false, message: outcome.message };
-    });
+    start(() => postPublicForm(feedbackPath(), body, FEEDBACK_SUCCESS));
   };
 
   const onSend = () => {

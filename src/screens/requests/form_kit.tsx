@@ -11,12 +11,15 @@ import {
 } from 'react-native';
 
 import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
+import { sendHeader } from '../../net/header_maps';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { AppBar } from '../../ui/app_bar';
 import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs';
 import { actionKey, KeyboardFrame, useBottomInset } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, font, useSizes } from '../../ui/theme';
+import { checkPatternField } from './form_checks';
+import { postForm } from './post_outcome';
 
 /**
  * The pieces the public forms and the compose form share: the page with its card and bottom bar,
@@ -229,6 +232,12 @@ export function useSendSequence(): { isSending(): boolean; start(work: () => Pro
   return { isSending, start };
 }
 
+/** Posts a public form with the send header map; the result as the send sequence shows it. */
+export async function postPublicForm(path: string, body: unknown, successText: string): Promise<SendResult> {
+  const outcome = await postForm(path, body, sendHeader());
+  return outcome.kind === 'accepted' ? { ok: true, successText } : { ok: false, message: outcome.message };
+}
+
 /**
  * Flags a form keeps apart from what it draws: a field's check sets its flag at once, but the red
  * lines follow only when the form is drawn again (`redraw`).
@@ -248,6 +257,40 @@ export function useDrawnFlags<K extends string>(initial: Record<K, boolean>) {
     [],
   );
   return { drawn, ...controls };
+}
+
+type ContactFlag = 'mobileError' | 'emailError';
+
+/**
+ * The optional mobile and e-mail boxes of the public forms: each text is checked as it is typed
+ * (flags as `useDrawnFlags` keeps them), and what the request carries is the last text that passed.
+ */
+export function useContactFields(flags: {
+  setFlag: (name: ContactFlag, value: boolean) => void;
+  flagsNow: () => Record<ContactFlag, boolean>;
+}) {
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const valid = useRef({ mobile: '', email: '' });
+  const check = (kind: 'mobile' | 'email', flag: ContactFlag, text: string) => {
+    const next = checkPatternField(kind, text, { error: flags.flagsNow()[flag], valid: valid.current[kind] });
+    flags.setFlag(flag, next.error);
+    valid.current[kind] = next.valid;
+  };
+  return {
+    mobile,
+    email,
+    onMobile: (text: string) => {
+      setMobile(text);
+      check('mobile', 'mobileError', text);
+    },
+    onEmail: (text: string) => {
+      setEmail(text);
+      check('email', 'emailError', text);
+    },
+    validMobile: () => valid.current.mobile,
+    validEmail: () => valid.current.email,
+  };
 }
 
 const styles = StyleSheet.create({

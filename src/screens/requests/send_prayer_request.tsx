@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { sendHeader } from '../../net/header_maps';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
@@ -9,7 +8,6 @@ import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors } from '../../ui/theme';
 import {
-  checkPatternField,
   decideSubmit,
   DISPLAY_FORMAT,
   displayDay,
@@ -19,8 +17,14 @@ import {
   typedPrayerDay,
   type SubmitRules,
 } from './form_checks';
-import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
-import { postForm } from './post_outcome';
+import {
+  FormField,
+  FormPage,
+  postPublicForm,
+  useContactFields,
+  useDrawnFlags,
+  useSendSequence,
+} from './form_kit';
 import { CalendarIcon } from './request_icons';
 import { prayerRequestPath } from './requests_reads';
 
@@ -59,13 +63,15 @@ export function SendPrayerRequest() {
   useInternetCheckOnMount();
 
   const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
   const [dateText, setDateText] = useState('');
-  const [email, setEmail] = useState('');
   const [description, setDescription] = useState('');
   const [picker, setPicker] = useState<PickerOpening | null>(null);
   const { drawn, setFlag, flagsNow, redraw } = useDrawnFlags(NO_FLAGS);
-  const stored = useRef({ sendDate: '', validMobile: '', validEmail: '' });
+  const stored = useRef({ sendDate: '' });
+  const { mobile, email, onMobile, onEmail, validMobile, validEmail } = useContactFields({
+    setFlag,
+    flagsNow,
+  });
   const { isSending, start } = useSendSequence();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
@@ -76,24 +82,6 @@ export function SendPrayerRequest() {
   const onDescription = (text: string) => {
     setDescription(text);
     setFlag('descriptionError', requiredError(text));
-  };
-  const onMobile = (text: string) => {
-    setMobile(text);
-    const next = checkPatternField('mobile', text, {
-      error: flagsNow().mobileError,
-      valid: stored.current.validMobile,
-    });
-    setFlag('mobileError', next.error);
-    stored.current.validMobile = next.valid;
-  };
-  const onEmail = (text: string) => {
-    setEmail(text);
-    const next = checkPatternField('email', text, {
-      error: flagsNow().emailError,
-      valid: stored.current.validEmail,
-    });
-    setFlag('emailError', next.error);
-    stored.current.validEmail = next.valid;
   };
 
   const clearDate = () => {
@@ -135,17 +123,12 @@ export function SendPrayerRequest() {
       params: {
         name: nameText,
         date: stored.current.sendDate,
-        mobile: stored.current.validMobile,
-        email: stored.current.validEmail,
+        mobile: validMobile(),
+        email: validEmail(),
         note: descriptionText,
       },
     };
-    start(async () => {
-      const outcome = await postForm(prayerRequestPath(), body, sendHeader());
-      return outcome.kind === 'accepted'
-        ? { ok: true, successText: PRAYER_SUCCESS }
-        : { ok: false, message: outcome.message };
-    });
+    start(() => postPublicForm(prayerRequestPath(), body, PRAYER_SUCCESS));
   };
 
   const onSave = () => {
