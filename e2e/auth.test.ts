@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { openLogin, signInByName } from './sign_in';
 
 // Sign-in and passwords in the browser preview, against the local parish server's sample accounts.
 
@@ -17,26 +18,8 @@ async function homeScreen(page: Page) {
   await page.getByTestId('home-screen').last().waitFor({ timeout: LONG });
 }
 
-/** From the visitor's home screen to the login screen by the "My Family" card. */
-async function openLogin(page: Page) {
-  await homeScreen(page);
-  // Only the card's picture opens it.
-  await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
-  await page.getByText('Login to Continue').waitFor({ timeout: LONG });
-}
-
 async function tapAction(page: Page) {
   await page.getByTestId('sign-in-action').last().click();
-}
-
-async function signInByName(page: Page, tab: 'priest' | 'family', login: string, password: string) {
-  if (tab === 'family') {
-    await page.getByText('Family User', { exact: true }).click();
-    await page.getByText('Login with Username').click();
-  }
-  await page.getByTestId(`${tab}-username`).fill(login);
-  await page.getByTestId(`${tab}-password`).fill(password);
-  await tapAction(page);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -74,15 +57,7 @@ async function expectNoSecretsIn(page: Page, ...secrets: string[]) {
 }
 
 describeFlow('sign-in and passwords', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest();
 
   it('the administrator reaches the dashboard; sign-out leaves the visitor home', async () => {
     const { page } = flow;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { signInAsAdmin, signInAsAntony } from './sign_in';
 
 // The communities in the browser preview against the local server's sample parish: St Joseph
 // Anbiyam (11, antony's, with a head from a second family), St Michael Anbiyam (14, 57 families),
@@ -28,26 +29,6 @@ async function backArrow(page: Page) {
 async function menuCard(page: Page, label: string) {
   await homeScreen(page);
   await page.getByRole('button', { name: label, exact: true }).last().click();
-}
-
-async function signInAsAdmin(page: Page) {
-  await menuCard(page, 'My Family');
-  await text(page, 'Login to Continue').waitFor({ timeout: LONG });
-  await page.getByTestId('priest-username').fill('parishadmin');
-  await page.getByTestId('priest-password').fill('Admin@2024');
-  await page.getByTestId('sign-in-action').last().click();
-  await text(page, 'Admin Dashboard').waitFor({ timeout: LONG });
-}
-
-async function signInAsAntony(page: Page) {
-  await menuCard(page, 'My Family');
-  await text(page, 'Login to Continue').waitFor({ timeout: LONG });
-  await text(page, 'Family User').click();
-  await text(page, 'Login with Username').click();
-  await page.getByTestId('family-username').fill('antony');
-  await page.getByTestId('family-password').fill('Family@2024');
-  await page.getByTestId('sign-in-action').last().click();
-  await title(page, 'Family Detail');
 }
 
 /** A screenshot once the page's entrance animation has played. */
@@ -92,15 +73,7 @@ async function openCommunity(page: Page, name: string) {
 }
 
 describeFlow('communities', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest();
 
   it('visitor: the public list, a search, back to the home screen with "refresh"', async () => {
     const { page } = flow;

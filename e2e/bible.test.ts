@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { importTamil } from '../scripts/bible_import_tamil';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForBlock, openFlow, type Flow } from './harness';
 
 // The English and Tamil Bible in the browser preview. The Tamil text of ../shared is imported into a
 // temporary folder and served in place of the preview's empty Tamil files.
@@ -62,19 +62,11 @@ const bibleRequests = (requests: Request[], name: string) =>
   requests.filter((r) => new URL(r.url()).pathname.includes(`/${name}`) && r.url().endsWith('.bible'));
 
 describeFlow('the Bible', () => {
-  let flow: Flow;
   const requests: Request[] = [];
-
-  beforeAll(async () => {
-    flow = await openFlow();
-    flow.page.on('request', (r) => requests.push(r));
-  });
-  afterAll(async () => {
-    await flow?.close();
-  });
-  afterEach(async () => {
-    // A flow that failed half-way starts the next one from a fresh home screen.
-    if (!(await flow.page.getByTestId('home-menu').last().isVisible())) await flow.page.goto(flow.server.url);
+  const flow = flowForBlock({
+    prepare: async (opened) => {
+      opened.page.on('request', (r) => requests.push(r));
+    },
   });
 
   it('English: the testaments, a chapter with its steps and highlight, and back to the chosen book', async () => {

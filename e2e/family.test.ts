@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { signInAsAntony } from './sign_in';
 
 // The family record of a signed-in family user in the browser preview, against the local server's
 // sample parish: Antony Raj's family (301), three members.
@@ -18,18 +19,6 @@ async function home(page: Page) {
 
 async function title(page: Page, value: string) {
   await page.getByRole('heading', { name: value, exact: true }).last().waitFor({ timeout: LONG });
-}
-
-async function signInAsAntony(page: Page) {
-  await home(page);
-  await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
-  await text(page, 'Login to Continue').waitFor({ timeout: LONG });
-  await text(page, 'Family User').click();
-  await text(page, 'Login with Username').click();
-  await page.getByTestId('family-username').fill('antony');
-  await page.getByTestId('family-password').fill('Family@2024');
-  await page.getByTestId('sign-in-action').last().click();
-  await title(page, 'Family Detail');
 }
 
 async function backArrow(page: Page) {
@@ -51,15 +40,7 @@ async function until(accept: () => boolean): Promise<void> {
 }
 
 describeFlow('family record', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest();
 
   it('antony: record, dues, members, a member record, home and logout', async () => {
     const { page } = flow;

@@ -63,3 +63,77 @@ export async function openFlow(options: { path?: string } = {}): Promise<Flow> {
     },
   };
 }
+
+/** A Flow that reads through to whichever flow `current` gives at the moment of the call. */
+function flowThrough(current: () => Flow): Flow {
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get pageErrors() {
+      return current().pageErrors;
+    },
+    screenshot: (name, options) => current().screenshot(name, options),
+    close: () => current().close(),
+  };
+}
+
+function openedFlow(slot: { flow?: Flow }): Flow {
+  if (!slot.flow) throw new Error('No flow is open outside a test.');
+  return slot.flow;
+}
+
+/**
+ * A fresh flow for every test of the enclosing block, opened before it (then handed to `prepare`)
+ * and closed after it; a test whose page threw anything fails.
+ */
+export function flowForEachTest(prepare?: (flow: Flow) => Promise<void>): Flow {
+  const slot: { flow?: Flow } = {};
+  beforeEach(async () => {
+    slot.flow = await openFlow();
+    await prepare?.(slot.flow);
+  });
+  afterEach(async () => {
+    const flow = slot.flow;
+    slot.flow = undefined;
+    try {
+      expect(flow?.pageErrors).toEqual([]);
+    } finally {
+      await flow?.close();
+    }
+  });
+  return flowThrough(() => openedFlow(slot));
+}
+
+/**
+ * One flow for the whole enclosing block, opened before its first test (then handed to `prepare`).
+ * After each test `reset` runs, and a test that failed half-way leaves the next one a fresh home screen.
+ */
+export function flowForBlock(
+  hooks: { prepare?: (flow: Flow) => Promise<void>; reset?: (flow: Flow) => Promise<void> } = {},
+): Flow {
+  const slot: { flow?: Flow } = {};
+  beforeAll(async () => {
+    slot.flow = await openFlow();
+    await hooks.prepare?.(slot.flow);
+  });
+  afterAll(async () => {
+    await slot.flow?.close();
+    slot.flow = undefined;
+  });
+  afterEach(async () => {
+    const flow = openedFlow(slot);
+    await hooks.reset?.(flow);
+    if (!(await flow.page.getByTestId('home-menu').last().isVisible())) await flow.page.goto(flow.server.url);
+  });
+  return flowThrough(() => openedFlow(slot));
+}

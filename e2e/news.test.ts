@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { periodFilter } from '../src/screens/news/event_period';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForBlock, type Flow } from './harness';
 
 // News, events and media in the browser preview, against the local server's sample parish (dated
 // from the server's clock, which is this machine's).
@@ -56,21 +56,7 @@ async function swipeLeft(page: Page) {
 }
 
 describeFlow('news, events and media', () => {
-  let flow: Flow;
-
-  beforeAll(async () => {
-    flow = await openFlow();
-  });
-  afterAll(async () => {
-    await flow?.close();
-  });
-  afterEach(async () => {
-    flow.server.control.reset();
-    // A flow that failed half-way starts the next one from a fresh home screen.
-    if (!(await flow.page.getByTestId('home-menu').last().isVisible())) {
-      await flow.page.goto(flow.server.url);
-    }
-  });
+  const flow = flowForBlock({ reset: async (opened) => opened.server.control.reset() });
 
   it('news: day chips, count, search and clear; a card opens "View News"; obituaries; back reloads home', async () => {
     const { page } = flow;

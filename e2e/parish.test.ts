@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForBlock, type Flow } from './harness';
 
 // The parish information screens in the browser preview, against the local server's sample parish.
 
@@ -64,21 +64,7 @@ async function shot(flow: Flow, name: string) {
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 
 describeFlow('parish information', () => {
-  let flow: Flow;
-
-  beforeAll(async () => {
-    flow = await openFlow();
-  });
-  afterAll(async () => {
-    await flow?.close();
-  });
-  afterEach(async () => {
-    await control(flow, 'reset', {});
-    // A flow that failed half-way starts the next one from a fresh home screen.
-    if (!(await flow.page.getByTestId('home-menu').last().isVisible())) {
-      await flow.page.goto(flow.server.url);
-    }
-  });
+  const flow = flowForBlock({ reset: (opened) => control(opened, 'reset', {}) });
 
   it('associations: one tile open at a time, members with their contact actions', async () => {
     const { page } = flow;

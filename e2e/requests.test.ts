@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './date_picker';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { signInAsAdmin } from './sign_in';
 
 // Notifications, feedback and prayer requests in the browser preview, against the local parish
 // server's sample parish: the visitor's forms and lists, then the administrator's.
@@ -63,31 +64,13 @@ const inDays = (n: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
 };
 
-async function signInAsAdmin(page: Page) {
-  await homeScreen(page);
-  await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
-  await page.getByText('Login to Continue').waitFor({ timeout: LONG });
-  await page.getByTestId('priest-username').fill('parishadmin');
-  await page.getByTestId('priest-password').fill('Admin@2024');
-  await page.getByTestId('sign-in-action').last().click();
-  await page.getByText('Admin Dashboard').waitFor({ timeout: LONG });
-}
-
 async function dashboardCard(page: Page, label: string) {
   await page.getByText('Admin Dashboard').last().waitFor({ timeout: LONG });
   await page.getByLabel(label, { exact: true }).last().click();
 }
 
 describeFlow('requests and notifications: visitor', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest();
 
   it('notifications from the home card and the app-bar icon: day headers and the description sheet', async () => {
     const { page } = flow;
@@ -223,16 +206,7 @@ describeFlow('requests and notifications: visitor', () => {
 });
 
 describeFlow('requests and notifications: administrator', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-    await signInAsAdmin(flow.page);
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest((opened) => signInAsAdmin(opened.page));
 
   it('"Send Notification": the glowing button on an empty list, compose, send, and the row shows', async () => {
     const { page } = flow;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY_WITHOUT_SAINTS, SAMPLE_FEAST } from '../server/data/saints';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForBlock, type Flow } from './harness';
 
 // The saints area in the browser preview, with the page's clock on a sample feast day.
 
@@ -37,19 +37,9 @@ async function scrollToEnd(page: Page) {
 }
 
 describeFlow('saints', () => {
-  let flow: Flow;
-
-  beforeAll(async () => {
-    flow = await openFlow();
+  const flow = flowForBlock({
     // The page's clock starts on the sample feast day and runs on from there.
-    await flow.page.clock.install({ time: at(SAMPLE_FEAST) });
-  });
-  afterAll(async () => {
-    await flow?.close();
-  });
-  afterEach(async () => {
-    // A flow that failed half-way starts the next one from a fresh home screen.
-    if (!(await flow.page.getByTestId('home-menu').last().isVisible())) await flow.page.goto(flow.server.url);
+    prepare: (opened) => opened.page.clock.install({ time: at(SAMPLE_FEAST) }),
   });
 
   async function onDay(day: { day: number; month: number }) {
