@@ -1,19 +1,6 @@
 import type { Page } from 'playwright-core';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTHS } from '../server/data/months';
 
 /**
  * Chooses a day ("yyyy-MM-dd") in the preview's open date picker: steps to its month with the

@@ -3,6 +3,7 @@
  * sacraments, their education, commissions and associations, and the families' subscription dues.
  * Unset values are `false`, as the parish server writes them.
  */
+import { MONTHS } from './months';
 import type { People, Rec } from './people';
 
 const PARISH = { id: 24640, name: 'St Corveth Shrine' };
@@ -246,21 +247,6 @@ export const ASSOCIATIONS: Rec[] = [
     date_to: '09-01-2022',
     status: 'Completed',
   },
-];
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
 ];
 
 type Row = Record<string, unknown>;

@@ -4,6 +4,7 @@
  * at all, and one a description that is an empty paragraph.
  */
 import { pic } from './masters';
+import { MONTHS } from './months';
 
 export interface SaintRow {
   id: number;
@@ -17,11 +18,6 @@ export interface SaintRow {
   year_of_death: string | false;
   image_512: string | false;
 }
-
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-]; // prettier-ignore
 
 // name, day, month, born, died, description
 type Entry = [string, number | false, number | false, number | false, number | false, string];
