@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from './asset_image';
+import { Picture, type PictureProps } from './asset_image';
 import type { ImageAssetPath } from './assets';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { colors, useSizes } from './theme';
@@ -50,6 +50,40 @@ export function showProfilePicture(): DialogHandle {
   return showPhotoDialog('');
 }
 
+export interface PhotoButtonProps extends Omit<PictureProps, 'uri' | 'fallback' | 'style'> {
+  /** The picture's address, or null for none. */
+  image: string | null;
+  fallback?: ImageAssetPath;
+  /** What the button is read out as. */
+  label: string;
+  /** What a tap does; the photo dialog of the picture unless given. */
+  onPress?: () => void;
+  /** The box the picture fills. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A record's picture that opens large in the photo dialog when tapped. */
+export function PhotoButton({
+  image,
+  fallback = 'assets/images/profile.png',
+  label,
+  onPress,
+  style,
+  ...picture
+}: PhotoButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={onPress ?? (() => showPhotoDialog(image ?? '', fallback))}
+      style={style}
+    >
+      <Picture uri={image} fallback={fallback} style={styles.fill} {...picture} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,13 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
 import { useExpiryReset } from '../shell/clear_shared_preference';
@@ -66,14 +65,12 @@ function HeaderCard({ member }: { member: JsonRecord }) {
   const age = textOf(member.age);
   return (
     <InfoCard style={styles.header}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Photo"
-        onPress={() => showPhotoDialog(image ?? '')}
+      <PhotoButton
+        image={image}
+        label="Photo"
+        contentFit="cover"
         style={[styles.photoBox, { height: s.h(0.1), width: s.w(0.18) }]}
-      >
-        <Picture uri={image} fallback="assets/images/profile.png" contentFit="cover" style={styles.photo} />
-      </Pressable>
+      />
       <View style={styles.lines}>
         <Text style={[styles.name, { fontSize: s.h(0.021) }]}>{textOf(member.member_name)}</Text>
         {dob !== '' && (
@@ -93,7 +90,6 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 5 },
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
-  photo: { width: '100%', height: '100%' },
   lines: { flex: 1, marginLeft: 12, gap: 4 },
   name: { ...font('secularOne'), color: colors.amber },
   dob: { ...font('secularOne'), color: colors.black },

@@ -1,14 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { useValue, values } from '../../session/values';
 import { ConditionalFloatingActionButton, SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
 import { useExpiryReset } from '../shell/clear_shared_preference';
@@ -99,14 +98,12 @@ function HeaderCard({ record }: { record: JsonRecord }) {
   const community = relationName(record.parish_bcc_id);
   return (
     <InfoCard style={styles.header}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Photo"
-        onPress={() => showPhotoDialog(image ?? '')}
+      <PhotoButton
+        image={image}
+        label="Photo"
+        contentFit="cover"
         style={[styles.photoBox, { height: s.h(0.11), width: s.w(0.2) }, image !== null && styles.shadow]}
-      >
-        <Picture uri={image} fallback="assets/images/profile.png" contentFit="cover" style={styles.photo} />
-      </Pressable>
+      />
       <View style={styles.headerLines}>
         <Text>
           <Text style={[styles.name, { fontSize: s.h(0.022) }]}>{textOf(record.name)}</Text>
@@ -125,7 +122,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   shadow: { boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)' },
-  photo: { width: '100%', height: '100%' },
   headerLines: { flex: 1, marginLeft: 12, gap: 4 },
   name: { ...font('secularOne'), color: colors.amber },
   aside: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
-import { Picture } from '../../ui/asset_image';
 import type { ImageAssetPath } from '../../ui/assets';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
 import { calendarAge } from './age';
@@ -57,18 +56,17 @@ export function PersonCard({
       style={styles.card}
       testID={testID ?? 'person-card'}
     >
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Photo"
-        onPress={() => showPhotoDialog(address ?? '', fallback)}
+      <PhotoButton
+        image={address}
+        fallback={fallback}
+        label="Photo"
+        contentFit="cover"
         style={[
           styles.photoBox,
           { width: photoWidth ?? s.w(0.18), height: photoHeight ?? s.h(0.1) },
           address !== null && styles.shadow,
         ]}
-      >
-        <Picture uri={address} fallback={fallback} contentFit="cover" style={styles.photo} />
-      </Pressable>
+      />
       <View
         style={[
           styles.lines,
@@ -146,7 +144,6 @@ const styles = StyleSheet.create({
   },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   shadow: { boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)' },
-  photo: { width: '100%', height: '100%' },
   lines: { flex: 1, marginLeft: 12, gap: 4 },
   linesBesideCorner: { paddingRight: 36 },
   linesAboveCorner: { paddingBottom: 20 },

@@ -6,12 +6,11 @@ import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
-import { Picture } from '../../ui/asset_image';
 import { showBottomSheet } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CancelIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
-import { showNoImageDialog, showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton, showNoImageDialog } from '../../ui/photo_dialog';
 import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { announcementDate, CARD_DATE, isDatedToday, publishedRows, SHEET_DATE } from './announcement_logic';
@@ -60,21 +59,16 @@ function AnnouncementCard({ row }: { row: JsonRecord }) {
   return (
     <Pressable onPress={openSheet} style={styles.cardPlace} testID="announcement-card">
       <View style={styles.card}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Picture"
-          onPress={() => (image ? showPhotoDialog(image, 'assets/images/no_image.jpg') : showNoImageDialog())}
+        <PhotoButton
+          image={image}
+          fallback="assets/images/no_image.jpg"
+          label="Picture"
+          onPress={image ? undefined : showNoImageDialog}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          recyclingKey={image ?? undefined}
           style={[styles.pictureBox, { width: s.w(0.22), height: s.h(0.1) }]}
-        >
-          <Picture
-            uri={image}
-            fallback="assets/images/no_image.jpg"
-            contentFit="fill"
-            cachePolicy="memory-disk"
-            recyclingKey={image ?? undefined}
-            style={styles.picture}
-          />
-        </Pressable>
+        />
         <View style={styles.body}>
           <Text style={[styles.name, { fontSize: s.h(0.019) }]}>{textOf(row.name)}</Text>
           {date !== null && <Text style={[styles.date, { fontSize: s.h(0.015) }]}>{date}</Text>}

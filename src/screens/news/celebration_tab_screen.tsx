@@ -6,9 +6,9 @@ import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useInternetCheckOnMount, useScreen } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
-import { AssetImage, Picture } from '../../ui/asset_image';
+import { AssetImage } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { ThumbScrollView } from '../../ui/scroll_thumb';
 import { useTabController } from '../../ui/tab_bar';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
@@ -143,20 +143,14 @@ function CelebrationCard({ row, kind }: { row: JsonRecord; kind: CelebrationKind
         };
   return (
     <View style={styles.card} testID={celebrating ? 'celebration-card' : 'plain-card'}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Picture"
-        onPress={() => showPhotoDialog(image ?? '', 'assets/images/profile.png')}
+      <PhotoButton
+        image={image}
+        fallback="assets/images/profile.png"
+        label="Picture"
+        contentFit="cover"
+        cachePolicy="memory-disk"
         style={styles.pictureBox}
-      >
-        <Picture
-          uri={image}
-          fallback="assets/images/profile.png"
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={styles.picture}
-        />
-      </Pressable>
+      />
       <View style={styles.body}>
         <Text
           style={[celebrating ? styles.nameCelebrating : styles.name, { fontSize: s.h(0.02) }]}
@@ -225,7 +219,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pictureBox: { width: 75, height: 95, borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 12, paddingRight: 70 },
   name: { ...font('roboto', 500), color: colors.black },
   nameCelebrating: { ...font('roboto', 700), color: colors.primary },

@@ -4,10 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen, popWithRefresh } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { DateHelper, type DatedRow } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
@@ -75,21 +74,15 @@ function NewsEntry({ entry }: { entry: DatedRow<JsonRecord> }) {
     <View>
       {header !== null && <DateChip text={header} />}
       <Pressable onPress={open} style={styles.card} testID="news-card">
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Picture"
-          onPress={() => showPhotoDialog(image ?? '', 'assets/images/no_image.jpg')}
+        <PhotoButton
+          image={image}
+          fallback="assets/images/no_image.jpg"
+          label="Picture"
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={image ?? undefined}
           style={[styles.pictureBox, { width: s.w(0.2), height: s.h(0.1) }]}
-        >
-          <Picture
-            uri={image}
-            fallback="assets/images/no_image.jpg"
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={image ?? undefined}
-            style={styles.picture}
-          />
-        </Pressable>
+        />
         <View style={styles.body}>
           <Text style={[styles.name, { fontSize: s.h(0.019) }]}>{textOf(row.name)}</Text>
           <View style={styles.previewRow}>
@@ -126,7 +119,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { ...font('secularOne'), color: colors.black },
   previewRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },

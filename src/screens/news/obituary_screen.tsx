@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen, popRoute } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AssetImage, Picture } from '../../ui/asset_image';
+import { AssetImage } from '../../ui/asset_image';
 import { DateHelper } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
@@ -65,25 +65,19 @@ function ObituaryEntry({ row }: { row: JsonRecord }) {
       {day && <DateChip text={DateHelper.formatDate(day)} />}
       <View>
         <Pressable onPress={open} style={styles.card} testID="obituary-card">
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Picture"
-            onPress={() => showPhotoDialog(image ?? '', 'assets/images/profile.png')}
+          <PhotoButton
+            image={image}
+            fallback="assets/images/profile.png"
+            label="Picture"
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={image ?? undefined}
             style={[
               styles.pictureBox,
               image !== null && styles.shadow,
               { width: s.w(0.2), height: s.h(0.11) },
             ]}
-          >
-            <Picture
-              uri={image}
-              fallback="assets/images/profile.png"
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              recyclingKey={image ?? undefined}
-              style={styles.picture}
-            />
-          </Pressable>
+          />
           <View style={styles.body}>
             <Text style={[styles.name, { fontSize: s.h(0.02) }]}>{textOf(row.name)}</Text>
             <View style={styles.previewRow}>
@@ -128,7 +122,6 @@ const styles = StyleSheet.create({
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   shadow: { elevation: 4, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
-  picture: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { ...font('roboto', 700), color: colors.amber },
   previewRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },

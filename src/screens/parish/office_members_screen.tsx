@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
@@ -38,19 +37,12 @@ function MemberCard({ member }: { member: JsonRecord }) {
   return (
     <View style={{ marginTop: s.h(0.003) }}>
       <View style={styles.card}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Photo"
-          onPress={() => showPhotoDialog(image ?? '')}
+        <PhotoButton
+          image={image}
+          label="Photo"
+          contentFit="cover"
           style={[styles.pictureBox, { height: s.h(0.1), width: s.w(0.18) }]}
-        >
-          <Picture
-            uri={image}
-            fallback="assets/images/profile.png"
-            contentFit="cover"
-            style={styles.picture}
-          />
-        </Pressable>
+        />
         <View style={[styles.details, { paddingBottom: role === '' ? 0 : s.h(0.03) }]}>
           <Text style={[styles.name, { fontSize: s.h(0.02) }]}>{textOf(member.name)}</Text>
           <View style={{ height: s.h(0.008) }} />
@@ -79,7 +71,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 12 },
   name: { ...font('secularOne'), color: colors.amber },
   role: {

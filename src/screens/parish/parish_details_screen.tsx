@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
 import { colors, font, useSizes } from '../../ui/theme';
 import {
@@ -116,14 +115,12 @@ function PriestCard({ priest: value }: { priest: unknown }) {
   return (
     <Card>
       <View style={styles.priest}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Photo"
-          onPress={() => showPhotoDialog(image ?? '')}
+        <PhotoButton
+          image={image}
+          label="Photo"
+          contentFit="cover"
           style={[styles.photoBox, { height: s.h(0.11), width: s.w(0.18) }]}
-        >
-          <Picture uri={image} fallback="assets/images/profile.png" contentFit="cover" style={styles.photo} />
-        </Pressable>
+        />
         <View style={styles.priestText}>
           {name === '' ? (
             <MissingValue />
@@ -239,7 +236,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
   },
-  photo: { width: '100%', height: '100%' },
   priestText: { flex: 1, marginLeft: 12 },
   priestName: { ...font('secularOne'), color: colors.primary },
   priestRole: { ...font('secularOne'), color: 'rgba(0, 0, 0, 0.45)', fontStyle: 'italic' },

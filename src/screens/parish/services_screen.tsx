@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { useValue } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
-import { showPhotoDialog } from '../../ui/photo_dialog';
+import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
@@ -93,19 +92,12 @@ function PersonRow({ person }: { person: JsonRecord }) {
   const image = pictureOf(person.image);
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Photo"
-        onPress={() => showPhotoDialog(image ?? '')}
+      <PhotoButton
+        image={image}
+        label="Photo"
+        contentFit="contain"
         style={[styles.circle, { height, width: s.w(0.18), borderRadius: height / 2 }]}
-      >
-        <Picture
-          uri={image}
-          fallback="assets/images/profile.png"
-          contentFit="contain"
-          style={styles.picture}
-        />
-      </Pressable>
+      />
       <View style={styles.details}>
         <Text style={[styles.name, { fontSize: s.h(0.02) }]}>{textOf(person.name)}</Text>
         <View style={{ height: s.h(0.01) }} />
@@ -124,7 +116,6 @@ const styles = StyleSheet.create({
   parishName: { ...font('roboto', 700), color: colors.amber },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 12 },
   name: { ...font('secularOne'), color: colors.black },
 });
