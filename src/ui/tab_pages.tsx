@@ -2,7 +2,8 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { TabHostController } from './tab_bar';
+import { setValues } from '../session/values';
+import { CustomTabBar, type TabHostController } from './tab_bar';
 import { useSizes } from './theme';
 
 export interface TabPage {
@@ -41,6 +42,36 @@ export function TabPages({
         return <page.Page />;
       }}
     />
+  );
+}
+
+/**
+ * A tab host's bar over its pages, with a small gap above the bar and, unless `gapBelow` is false,
+ * below it. A tap records the tab's label as the selected tab.
+ */
+export function TabBarPages({
+  controller,
+  labels,
+  pages,
+  gapBelow = true,
+}: {
+  controller: TabHostController;
+  labels: readonly string[];
+  pages: TabPage[];
+  gapBelow?: boolean;
+}) {
+  const s = useSizes();
+  return (
+    <>
+      <View style={{ height: s.h(0.01) }} />
+      <CustomTabBar
+        controller={controller}
+        tabs={[...labels]}
+        onTap={(index) => setValues({ selectedTabLabel: labels[index] })}
+      />
+      {gapBelow && <View style={{ height: s.h(0.01) }} />}
+      <TabPages controller={controller} pages={pages} />
+    </>
   );
 }
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { PARISH_ADMIN } from '../../session/roles';
-import { setValues, values } from '../../session/values';
+import { values } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
-import { colors, useSizes } from '../../ui/theme';
+import { useTabController } from '../../ui/tab_bar';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
+import { colors } from '../../ui/theme';
 import { BccFamilyScreen } from './bcc_familys';
 import { BCCHeadsScreen } from './bcc_heads';
 import { BCCMembersScreen, leaveWithRefresh } from './bcc_members';
@@ -29,7 +29,6 @@ export function tabPagesFor(userRole: string): TabPage[] {
  * pages read the community through `selectedBccId`; back closes with "refresh".
  */
 export function BCCTabsScreen() {
-  const s = useSizes();
   const params = useScreenParams<'BCCTabsScreen'>() as { name?: string } | undefined;
   // Chosen once: the tabs do not change while the screen stands.
   const [tabPages] = useState(() => tabPagesFor(values.userRole));
@@ -41,14 +40,7 @@ export function BCCTabsScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={`${params?.name ?? ''} Anbiyam`} onBack={leaveWithRefresh} />
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={tabLabels}
-        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-      />
-      <View style={{ height: s.h(0.01) }} />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
     </View>
   );
 }

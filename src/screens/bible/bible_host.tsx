@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { colors, useSizes } from '../../ui/theme';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { useTabController } from '../../ui/tab_bar';
+import { colors } from '../../ui/theme';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 
 export interface BibleHostProps {
   title: string;
@@ -22,7 +21,6 @@ export interface BibleHostProps {
  * or the system, closes it with "refresh".
  */
 export function BibleHost({ title, tabLabels, tabPages, body }: BibleHostProps) {
-  const s = useSizes();
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   useRefuseBack(popWithRefresh);
@@ -31,14 +29,7 @@ export function BibleHost({ title, tabLabels, tabPages, body }: BibleHostProps) 
       <AppBar title={title} onBack={popWithRefresh} />
       {body ?? (
         <View style={styles.page}>
-          <View style={{ height: s.h(0.01) }} />
-          <CustomTabBar
-            controller={tabController}
-            tabs={tabLabels}
-            onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-          />
-          <View style={{ height: s.h(0.01) }} />
-          <TabPages controller={tabController} pages={tabPages} />
+          <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
         </View>
       )}
     </View>

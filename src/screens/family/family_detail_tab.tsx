@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues, useValue } from '../../session/values';
+import { useValue } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
 import { AssetImage } from '../../ui/asset_image';
 import { showConfirmDialog } from '../../ui/dialogs';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
-import { colors, useSizes } from '../../ui/theme';
+import { useTabController } from '../../ui/tab_bar';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
+import { colors } from '../../ui/theme';
 import { LOGOUT_QUESTION, signOutSequence } from '../shell/clear_shared_preference';
 import { FamilyDetailsScreen } from './family_detail';
 import { FamilyMembersScreen } from './family_members';
@@ -24,7 +24,6 @@ const tabPages: TabPage[] = [
 
 /** The two tabs of a family record under the title of the title rule; `leave` is the twin's back. */
 function FamilyRecordTabs({ leave }: { leave: () => void }) {
-  const s = useSizes();
   const params = useScreenParams<'FamilyDetailsTabScreen'>() as { name?: string } | undefined;
   const userRole = useValue('userRole');
   const tabController = useTabController(tabLabels.length);
@@ -47,14 +46,7 @@ function FamilyRecordTabs({ leave }: { leave: () => void }) {
           ) : null
         }
       />
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={tabLabels}
-        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-      />
-      <View style={{ height: s.h(0.01) }} />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
     </View>
   );
 }

@@ -11,8 +11,8 @@ import { showDialog } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CancelIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { useTabController } from '../../ui/tab_bar';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { colors, font, useSizes } from '../../ui/theme';
 import { EVENT_MORE_AT, eventDateText, eventLocation, eventPreview, eventWeekday } from './event_logic';
 import { EVENT_TABS, periodFilter, type EventTab } from './event_period';
@@ -33,7 +33,6 @@ const tabPages: TabPage[] = EVENT_TABS.map((label) => {
 
 /** The calendar screen: this week's, this month's and all events under one tab bar. */
 export function EventTabScreen() {
-  const s = useSizes();
   const tabController = useTabController(EVENT_TABS.length);
   useRefuseBack(popWithRefresh);
   useEffect(() => {
@@ -42,13 +41,7 @@ export function EventTabScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Calendar Event" onBack={popWithRefresh} />
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={[...EVENT_TABS]}
-        onTap={(index) => setValues({ selectedTabLabel: EVENT_TABS[index] })}
-      />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={EVENT_TABS} pages={tabPages} gapBelow={false} />
     </View>
   );
 }

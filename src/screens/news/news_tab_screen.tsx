@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { colors, useSizes } from '../../ui/theme';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { useTabController } from '../../ui/tab_bar';
+import { colors } from '../../ui/theme';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { ChurchScreen, GeneralScreen } from './church_screen';
 import { ObituaryScreen } from './obituary_screen';
 
@@ -19,20 +18,13 @@ const tabPages: TabPage[] = [
 
 /** The news screen: the church, general and obituary pages under one tab bar. */
 export function NewsTabScreen() {
-  const s = useSizes();
   useInternetCheckOnMount();
   const tabController = useTabController(tabLabels.length);
   useRefuseBack(popWithRefresh);
   return (
     <View style={styles.page}>
       <AppBar title="News" onBack={popWithRefresh} />
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={tabLabels}
-        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-      />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} gapBelow={false} />
     </View>
   );
 }

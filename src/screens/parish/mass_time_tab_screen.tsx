@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
+import { useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { ParishPage } from './parish_page';
 import { getMassTimingData, type MassKind } from './parish_reads';
@@ -31,19 +30,11 @@ export function specialDayTitle(row: JsonRecord): string {
 
 /** The mass timings: the "Normal" and "Special" lists. */
 export function MassTimeTabScreen() {
-  const s = useSizes();
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   return (
     <ParishPage title="Mass Timing">
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={tabLabels}
-        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-      />
-      <View style={{ height: s.h(0.01) }} />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
     </ParishPage>
   );
 }

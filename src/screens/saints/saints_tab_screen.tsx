@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
-import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { TabPages, type TabPage } from '../../ui/tab_pages';
-import { colors, useSizes } from '../../ui/theme';
+import { useTabController } from '../../ui/tab_bar';
+import { TabBarPages, type TabPage } from '../../ui/tab_pages';
+import { colors } from '../../ui/theme';
 import { SaintsScreen } from './saints_screen';
 import { TodaySaintsScreen } from './today_saints_screen';
 
@@ -18,21 +17,13 @@ const tabPages: TabPage[] = [
 
 /** The saints area: "Today Saints" and "All Saints". Back closes it with "refresh". */
 export function SaintsTabScreen() {
-  const s = useSizes();
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   useRefuseBack(popWithRefresh);
   return (
     <View style={styles.page}>
       <AppBar title="Saints" onBack={popWithRefresh} />
-      <View style={{ height: s.h(0.01) }} />
-      <CustomTabBar
-        controller={tabController}
-        tabs={tabLabels}
-        onTap={(index) => setValues({ selectedTabLabel: tabLabels[index] })}
-      />
-      <View style={{ height: s.h(0.01) }} />
-      <TabPages controller={tabController} pages={tabPages} />
+      <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
     </View>
   );
 }
