@@ -6,7 +6,7 @@
  * (an emulator reaching the developer's machine). The browser preview talks to its own origin.
  */
 import { isPreview, settings } from '../config/settings';
-import { splitUrl } from './http_client';
+import { splitUrl } from './url_parts';
 
 export interface ClearTextContext {
   preview: boolean;
