@@ -182,27 +182,25 @@ export const registerRegistrationRoutes: RegisterRoutes = (table, { parishId }) 
     handle: (ctx) => rowsAnswer(ctx, COUNTRIES as unknown as Obj[]),
   });
 
-  table.add({
-    method: 'GET',
-    path: '/api/public/masters/res.country.state',
-    envelope: 'none',
-    handle: (ctx) => {
-      const term = singleCondition(ctx, 'country_id');
-      const rows = term ? STATES.filter((s) => s.country_id.id === filterId(term[2])) : STATES;
-      return rowsAnswer(ctx, rows as unknown as Obj[]);
-    },
-  });
-
-  table.add({
-    method: 'GET',
-    path: '/api/public/masters/res.state.district',
-    envelope: 'none',
-    handle: (ctx) => {
-      const term = singleCondition(ctx, 'state_id');
-      const rows = term ? DISTRICTS.filter((d) => d.state_id.id === filterId(term[2])) : DISTRICTS;
-      return rowsAnswer(ctx, rows as unknown as Obj[]);
-    },
-  });
+  // The states of a country and the districts of a state: every row, or those under the one parent
+  // the filter names.
+  const addChildList = <K extends string>(
+    path: string,
+    parentField: K,
+    all: readonly Record<K, { id: number }>[],
+  ) =>
+    table.add({
+      method: 'GET',
+      path,
+      envelope: 'none',
+      handle: (ctx) => {
+        const term = singleCondition(ctx, parentField);
+        const rows = term ? all.filter((r) => r[parentField].id === filterId(term[2])) : all;
+        return rowsAnswer(ctx, rows as unknown as Obj[]);
+      },
+    });
+  addChildList('/api/public/masters/res.country.state', 'country_id', STATES);
+  addChildList('/api/public/masters/res.state.district', 'state_id', DISTRICTS);
 
   table.add({
     method: 'GET',

@@ -1,21 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
 import { sendHeader } from '../../net/header_maps';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { AppBar } from '../../ui/app_bar';
+import { BarButton, BottomBar } from '../../ui/form_bar';
 import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs';
-import { actionKey, KeyboardFrame, useBottomInset } from '../../ui/keyboard_form';
+import { actionKey, KeyboardFrame } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { checkPatternField } from './form_checks';
@@ -40,7 +33,6 @@ export interface FormPageProps {
  */
 export function FormPage({ title, submitLabel, onSubmit, children }: FormPageProps) {
   const s = useSizes();
-  const bottom = useBottomInset();
   useRefuseBack(popWithRefresh);
   return (
     <View style={styles.page}>
@@ -54,37 +46,12 @@ export function FormPage({ title, submitLabel, onSubmit, children }: FormPagePro
         >
           <View style={styles.card}>{children}</View>
         </ScrollView>
-        <View style={[styles.bottomBar, { paddingBottom: 10 + bottom }]} testID="form-bottom-bar">
-          <BarButton label="Cancel" color={colors.red} width={s.w(0.4)} onPress={popWithRefresh} />
-          <BarButton label={submitLabel} color={colors.green} width={s.w(0.4)} onPress={onSubmit} />
-        </View>
+        <BottomBar testID="form-bottom-bar">
+          <BarButton label="Cancel" color={colors.red} onPress={popWithRefresh} />
+          <BarButton label={submitLabel} color={colors.green} onPress={onSubmit} />
+        </BottomBar>
       </KeyboardFrame>
     </View>
-  );
-}
-
-function BarButton({
-  label,
-  color,
-  width,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  width: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.barButton,
-        { width, backgroundColor: color, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <Text style={styles.barLabel}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -305,17 +272,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
-    paddingVertical: 10,
-  },
-  barButton: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
-  barLabel: { ...font('roboto', 700), color: colors.white, fontSize: 16 },
   field: { marginVertical: 6 },
   label: { ...font('poppins', 700), color: colors.black54, marginBottom: 6 },
   star: { color: colors.red },

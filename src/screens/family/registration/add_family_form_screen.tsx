@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen, popWithRefresh, useRefuseBack } from '../../../navigation/navigation';
@@ -16,6 +16,7 @@ import { DateHelper } from '../../../ui/date_helper';
 import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from '../../../ui/dialogs';
 import type { DialogHandle } from '../../../ui/dialog_host';
 import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
+import { BarButton, BottomBar } from '../../../ui/form_bar';
 import { KeyboardFrame, useKeyboardChain } from '../../../ui/keyboard_form';
 import { LoadingView } from '../../../ui/list_state';
 import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
@@ -42,16 +43,7 @@ import {
   type Mark,
   type Marks,
 } from './family_form';
-import {
-  BarButton,
-  BottomBar,
-  DateBox,
-  Field,
-  FormCard,
-  TextBox,
-  TwoWay,
-  fieldStyles,
-} from './registration_fields';
+import { DateBox, Field, FormCard, TextBox, TwoWay, fieldStyles } from './registration_fields';
 import {
   communitiesRead,
   countriesRead,
@@ -86,6 +78,33 @@ interface Lists {
 const NO_LISTS: Lists = { communities: [], countries: [], states: [], districts: [] };
 
 type Marriage = 'civil' | 'church';
+
+/** What each marriage question reads and writes; the two differ only in these names and texts. */
+const MARRIAGES = {
+  civil: {
+    title: 'Civil Marriage',
+    asked: 'civilMarriage',
+    date: 'civilDate',
+    shown: 'civilDateShown',
+    testID: 'civil-marriage-date',
+  },
+  church: {
+    title: 'Church Marriage',
+    asked: 'churchMarriage',
+    date: 'churchDate',
+    shown: 'churchDateShown',
+    testID: 'church-marriage-date',
+  },
+} as const satisfies Record<
+  Marriage,
+  {
+    title: string;
+    asked: keyof FamilyForm;
+    date: Mark & keyof FamilyForm;
+    shown: keyof FamilyTexts;
+    testID: string;
+  }
+>;
 
 /** The text boxes in the order the keyboard's "next" goes through them. */
 const KEYBOARD_ORDER = [
@@ -224,29 +243,30 @@ export function AddFamilyFormScreen() {
     patch({ district: choice && chosenOf(choice) }, { district: choice === null });
   };
 
-  const onMarriage = (which: Marriage, yes: boolean) =>
-    which === 'civil'
-      ? patch({ civilMarriage: yes }, yes ? {} : { civilDate: false })
-      : patch({ churchMarriage: yes }, yes ? {} : { churchDate: false });
+  const onMarriage = (which: Marriage, yes: boolean) => {
+    const m = MARRIAGES[which];
+    patch({ [m.asked]: yes }, yes ? {} : { [m.date]: false });
+  };
 
   const openPicker = (which: Marriage) => {
-    const shown = which === 'church' ? form.texts.churchDateShown : form.texts.civilDateShown;
     const latest = today();
-    setPicker({ which, initial: DateHelper.parse(shown, SHOWN_DAY) ?? latest, latest });
+    setPicker({
+      which,
+      initial: DateHelper.parse(form.texts[MARRIAGES[which].shown], SHOWN_DAY) ?? latest,
+      latest,
+    });
   };
 
   const onPick = (day: Date) => {
     const which = picker?.which;
     setPicker(null);
     if (which === undefined) return;
+    const m = MARRIAGES[which];
     const shown = format(day, SHOWN_DAY);
     const sent = format(day, SENT_DAY);
     setState((st) => ({
-      form:
-        which === 'civil'
-          ? { ...st.form, civilDate: sent, texts: { ...st.form.texts, civilDateShown: shown } }
-          : { ...st.form, churchDate: sent, texts: { ...st.form.texts, churchDateShown: shown } },
-      marks: { ...st.marks, [which === 'civil' ? 'civilDate' : 'churchDate']: false },
+      form: { ...st.form, [m.date]: sent, texts: { ...st.form.texts, [m.shown]: shown } },
+      marks: { ...st.marks, [m.date]: false },
     }));
   };
 
@@ -383,44 +403,32 @@ export function AddFamilyFormScreen() {
                   maxLength={10}
                 />
               </Field>
-              <Field label="Civil Marriage?">
-                <TwoWay
-                  question="Civil Marriage?"
-                  options={['Yes', 'No']}
-                  value={form.civilMarriage ? 'Yes' : 'No'}
-                  onChange={(answer) => onMarriage('civil', answer === 'Yes')}
-                />
-              </Field>
-              {form.civilMarriage && (
-                <Field label="Civil Marriage Date" required error={markText('civilDate')}>
-                  <DateBox
-                    label="Civil Marriage Date"
-                    hint="Choose the date"
-                    value={t.civilDateShown}
-                    onPress={() => openPicker('civil')}
-                    testID="civil-marriage-date"
-                  />
-                </Field>
-              )}
-              <Field label="Church Marriage?">
-                <TwoWay
-                  question="Church Marriage?"
-                  options={['Yes', 'No']}
-                  value={form.churchMarriage ? 'Yes' : 'No'}
-                  onChange={(answer) => onMarriage('church', answer === 'Yes')}
-                />
-              </Field>
-              {form.churchMarriage && (
-                <Field label="Church Marriage Date" required error={markText('churchDate')}>
-                  <DateBox
-                    label="Church Marriage Date"
-                    hint="Choose the date"
-                    value={t.churchDateShown}
-                    onPress={() => openPicker('church')}
-                    testID="church-marriage-date"
-                  />
-                </Field>
-              )}
+              {(['civil', 'church'] as const).map((which) => {
+                const m = MARRIAGES[which];
+                return (
+                  <Fragment key={which}>
+                    <Field label={`${m.title}?`}>
+                      <TwoWay
+                        question={`${m.title}?`}
+                        options={['Yes', 'No']}
+                        value={form[m.asked] ? 'Yes' : 'No'}
+                        onChange={(answer) => onMarriage(which, answer === 'Yes')}
+                      />
+                    </Field>
+                    {form[m.asked] && (
+                      <Field label={`${m.title} Date`} required error={markText(m.date)}>
+                        <DateBox
+                          label={`${m.title} Date`}
+                          hint="Choose the date"
+                          value={t[m.shown]}
+                          onPress={() => openPicker(which)}
+                          testID={m.testID}
+                        />
+                      </Field>
+                    )}
+                  </Fragment>
+                );
+              })}
               <Field label="Income Type">
                 <TwoWay<IncomeType>
                   question="Income Type"

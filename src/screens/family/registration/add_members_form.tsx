@@ -31,7 +31,7 @@ import {
   type MemberValues,
   type RelationshipKey,
 } from './member_entries';
-import { BarButton, BottomBar } from './registration_fields';
+import { BarButton, BottomBar } from '../../../ui/form_bar';
 import {
   bloodGroupsRead,
   createFamilyRecord,

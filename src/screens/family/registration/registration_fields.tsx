@@ -13,7 +13,7 @@ import {
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '../../../ui/icons';
-import { actionKey, useBottomInset } from '../../../ui/keyboard_form';
+import { actionKey } from '../../../ui/keyboard_form';
 import { colors, font, useSizes } from '../../../ui/theme';
 
 /** The fields of the two registration forms: labelled boxes, date boxes, two-way answers and the bar. */
@@ -195,28 +195,6 @@ export function TwoWay<T extends string>({
   );
 }
 
-/** The bottom bar: always shown, its two buttons four tenths of the width each, clear of the system bar. */
-export function BottomBar({ children }: { children: ReactNode }) {
-  const bottom = useBottomInset();
-  return <View style={[styles.bottomBar, { paddingBottom: 10 + bottom }]}>{children}</View>;
-}
-
-export function BarButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
-  const s = useSizes();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.barButton,
-        { width: s.w(0.4), backgroundColor: color, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <Text style={styles.barLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The rounded white card the fields stand on. */
 export function FormCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -262,17 +240,6 @@ const styles = StyleSheet.create({
   optionChosen: { backgroundColor: colors.primary },
   optionText: { ...font('poppins', 500), color: colors.primary },
   optionTextChosen: { color: colors.white },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
-    paddingVertical: 10,
-  },
-  barButton: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
-  barLabel: { ...font('roboto', 700), color: colors.white, fontSize: 16 },
   card: {
     marginHorizontal: 10,
     marginBottom: 12,
