@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import {
+  FAMILY_RECORD_KEYS,
+  HEAD_MEMBER_SENT,
+} from '../src/screens/family/registration/registration_fixtures';
 import { pickDay } from './date_picker';
-import { describeFlow, openFlow, type Flow } from './harness';
+import { describeFlow, flowForEachTest, type Flow } from './harness';
 
 // Registering a new family in the browser preview, from the visitor's "Add Family" card, against the
 // local parish server's sample parish.
@@ -10,37 +14,6 @@ const LONG = 20000;
 const CHECK = '/api/public/res.family/validate_family';
 const CREATE = '/api/public/res.family/create_family_record';
 const RELATIONSHIPS = '/api/public/masters/member.relationship';
-
-const FAMILY_KEYS = [
-  'parish_id',
-  'name',
-  'parish_bcc_id',
-  'reference',
-  'is_church_marriage',
-  'church_marriage_date',
-  'is_civil_marriage',
-  'civil_marriage_date',
-  'street',
-  'street2',
-  'city',
-  'district_id',
-  'state_id',
-  'country_id',
-  'zip',
-  'income',
-  'income_type',
-  'house_ownership',
-  'mobile',
-  'email',
-  'same_as_above_address',
-  'permanent_street',
-  'permanent_street2',
-  'permanent_city',
-  'permanent_district_id',
-  'permanent_state_id',
-  'permanent_country_id',
-  'permanent_zip',
-];
 
 async function homeScreen(page: Page) {
   await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
@@ -118,15 +91,7 @@ function bodyOf(flow: Flow, path: string): any {
 }
 
 describeFlow('family registration', () => {
-  let flow: Flow;
-
-  beforeEach(async () => {
-    flow = await openFlow();
-  });
-  afterEach(async () => {
-    expect(flow.pageErrors).toEqual([]);
-    await flow?.close();
-  });
+  const flow = flowForEachTest();
 
   it('a family and its members, from the "Add Family" card to home', async () => {
     const { page } = flow;
@@ -177,7 +142,7 @@ describeFlow('family registration', () => {
     const requests = flow.server.control.requests(CREATE);
     expect(requests).toHaveLength(1);
     const [record] = bodyOf(flow, CREATE).params.args;
-    expect(Object.keys(record)).toEqual([...FAMILY_KEYS, 'child_ids']);
+    expect(Object.keys(record)).toEqual([...FAMILY_RECORD_KEYS, 'child_ids']);
     expect(record).toMatchObject({
       name: 'Arul Das',
       reference: 'SCS-0900',
@@ -191,16 +156,7 @@ describeFlow('family registration', () => {
       email: 'arul.das@example.com',
     });
     expect(record.child_ids).toEqual([
-      {
-        name: 'Arul Das',
-        email: '',
-        mobile: '',
-        dob: '1975-02-11',
-        gender: 'Male',
-        is_family_head: true,
-        relationship_id: 1,
-        blood_group_id: '',
-      },
+      HEAD_MEMBER_SENT,
       {
         name: 'Rani Arul',
         email: '',

@@ -1,3 +1,4 @@
+import { HEAD_MEMBER_SENT } from '../src/screens/family/registration/registration_fixtures';
 import { startServer, type RunningServer } from './server';
 import { call, PUBLIC_HEADERS, read } from './test_support';
 
@@ -116,16 +117,7 @@ function familyRecord(overrides: Row = {}): Row {
     permanent_country_id: '',
     permanent_zip: '',
     child_ids: [
-      {
-        name: 'Arul Das',
-        email: '',
-        mobile: '',
-        dob: '1975-02-11',
-        gender: 'Male',
-        is_family_head: true,
-        relationship_id: 1,
-        blood_group_id: '',
-      },
+      HEAD_MEMBER_SENT,
       {
         name: 'Rani Arul',
         email: 'rani@example.com',

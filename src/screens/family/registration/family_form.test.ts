@@ -11,6 +11,7 @@ import {
   type FamilyForm,
   type PlaceIds,
 } from './family_form';
+import { FAMILY_RECORD_KEYS } from './registration_fixtures';
 
 /** A form that passes Save's tests: everything required filled, no marriage. */
 const FILLED: FamilyForm = {
@@ -39,41 +40,10 @@ const withTexts = (texts: Partial<FamilyForm['texts']>, rest: Partial<FamilyForm
   texts: { ...FILLED.texts, ...texts },
 });
 
-const KEYS = [
-  'parish_id',
-  'name',
-  'parish_bcc_id',
-  'reference',
-  'is_church_marriage',
-  'church_marriage_date',
-  'is_civil_marriage',
-  'civil_marriage_date',
-  'street',
-  'street2',
-  'city',
-  'district_id',
-  'state_id',
-  'country_id',
-  'zip',
-  'income',
-  'income_type',
-  'house_ownership',
-  'mobile',
-  'email',
-  'same_as_above_address',
-  'permanent_street',
-  'permanent_street2',
-  'permanent_city',
-  'permanent_district_id',
-  'permanent_state_id',
-  'permanent_country_id',
-  'permanent_zip',
-];
-
 describe('the family registration record', () => {
   it('holds the 28 keys in their order, the fixed ones empty or false', () => {
     const record = familyRecord(FILLED, IDS);
-    expect(Object.keys(record)).toEqual(KEYS);
+    expect(Object.keys(record)).toEqual(FAMILY_RECORD_KEYS);
     expect(record).toMatchObject({
       parish_id: 24640,
       income: '',
