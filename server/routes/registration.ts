@@ -16,13 +16,9 @@ import {
 import { statusSuccess } from '../envelope';
 import type { FilterTerm } from '../query';
 import { Refusal, type RegisterRoutes, type RequestContext } from '../routing';
-import { argsOf, filterOf, selectFields } from './body';
+import { argsOf, filterOf, isObject, selectFields } from './body';
 
 type Obj = Record<string, unknown>;
-
-function isObject(v: unknown): v is Obj {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The one condition a look-up takes, "[['field', '=', value]]", on its own field; no filter keeps
