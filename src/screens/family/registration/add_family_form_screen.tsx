@@ -179,8 +179,8 @@ export function AddFamilyFormScreen() {
       marks: { ...st.marks, ...markPatch },
     }));
 
-  const required = (key: keyof FamilyTexts, mark: Mark) => (text: string) =>
-    setText(key, text, { [mark]: requiredMark(text) });
+  const required = (key: keyof FamilyTexts & Mark) => (text: string) =>
+    setText(key, text, { [key]: requiredMark(text) });
 
   const onMobile = (text: string) => {
     const { validMobile, ...mobileMarks } = checkMobile(text);
@@ -357,6 +357,19 @@ export function AddFamilyFormScreen() {
     });
 
   const markText = (mark: Mark) => (marks[mark] ? MARK_TEXTS[mark] : null);
+  // A required text box whose mark bears its own name.
+  const requiredText = (key: keyof FamilyTexts & Mark, label: string, hint: string, maxLength: number) => (
+    <Field label={label} required error={markText(key)}>
+      <TextBox
+        {...chain[key]}
+        label={label}
+        hint={hint}
+        value={form.texts[key]}
+        onChangeText={required(key)}
+        maxLength={maxLength}
+      />
+    </Field>
+  );
   const t = form.texts;
 
   return (
@@ -374,16 +387,7 @@ export function AddFamilyFormScreen() {
             testID="family-form"
           >
             <FormCard>
-              <Field label="Family Name" required error={markText('familyName')}>
-                <TextBox
-                  {...chain.familyName}
-                  label="Family Name"
-                  hint="Enter the name"
-                  value={t.familyName}
-                  onChangeText={required('familyName', 'familyName')}
-                  maxLength={30}
-                />
-              </Field>
+              {requiredText('familyName', 'Family Name', 'Enter the name', 30)}
               <ChoiceField
                 label={'Basic Christian Community'}
                 hint={'Select Basic Christian Community'}
@@ -393,16 +397,7 @@ export function AddFamilyFormScreen() {
                 onChange={onCommunity}
                 error={markText('community')}
               />
-              <Field label="Family Card Number" required error={markText('cardNumber')}>
-                <TextBox
-                  {...chain.cardNumber}
-                  label="Family Card Number"
-                  hint="Enter the family card number"
-                  value={t.cardNumber}
-                  onChangeText={required('cardNumber', 'cardNumber')}
-                  maxLength={10}
-                />
-              </Field>
+              {requiredText('cardNumber', 'Family Card Number', 'Enter the family card number', 10)}
               {(['civil', 'church'] as const).map((which) => {
                 const m = MARRIAGES[which];
                 return (
@@ -476,16 +471,7 @@ export function AddFamilyFormScreen() {
               <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
                 Residential Address
               </Text>
-              <Field label="Address Line 1" required error={markText('address1')}>
-                <TextBox
-                  {...chain.address1}
-                  label="Address Line 1"
-                  hint="Enter address"
-                  value={t.address1}
-                  onChangeText={required('address1', 'address1')}
-                  maxLength={50}
-                />
-              </Field>
+              {requiredText('address1', 'Address Line 1', 'Enter address', 50)}
               <Field label="Area/Street">
                 <TextBox
                   {...chain.street2}
@@ -496,16 +482,7 @@ export function AddFamilyFormScreen() {
                   maxLength={50}
                 />
               </Field>
-              <Field label="City/Town/Taluk" required error={markText('city')}>
-                <TextBox
-                  {...chain.city}
-                  label="City/Town/Taluk"
-                  hint="Enter city/town/taluk"
-                  value={t.city}
-                  onChangeText={required('city', 'city')}
-                  maxLength={50}
-                />
-              </Field>
+              {requiredText('city', 'City/Town/Taluk', 'Enter city/town/taluk', 50)}
               <ChoiceField
                 label={'Country'}
                 hint={'Select Country'}
