@@ -43,8 +43,14 @@ export interface Screen {
   /**
    * One read with the standard handling: rows go to `onRows` and clear the loading flag; a refusal
    * shows the error dialog; anything else leaves the screen as it was. Nothing lands on a closed screen.
+   * `intercept` sees the outcome first; returning true means it has been handled and the standard
+   * handling is skipped.
    */
-  load<T>(spec: ReadSpec<T>, onRows: (rows: T) => void): Promise<ReadOutcome<T>>;
+  load<T>(
+    spec: ReadSpec<T>,
+    onRows: (rows: T) => void,
+    intercept?: (outcome: ReadOutcome<T>) => boolean,
+  ): Promise<ReadOutcome<T>>;
   internetCheck(): void;
   showDialogBox(): void;
 }
@@ -63,9 +69,13 @@ export function useScreen(): Screen {
   const stopLoading = useCallback(() => setLoading(false), [setLoading]);
 
   const load = useCallback(
-    async <T>(spec: ReadSpec<T>, onRows: (rows: T) => void): Promise<ReadOutcome<T>> => {
+    async <T>(
+      spec: ReadSpec<T>,
+      onRows: (rows: T) => void,
+      intercept?: (outcome: ReadOutcome<T>) => boolean,
+    ): Promise<ReadOutcome<T>> => {
       const outcome = await read(spec);
-      if (!isMounted()) return outcome;
+      if (!isMounted() || intercept?.(outcome)) return outcome;
       if (outcome.kind === 'ok') {
         onRows(outcome.rows);
         stopLoading();

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sessionIsValid } from '../session/expiry';
 import type { JsonRecord } from './blank';
-import { reporter } from './report';
-import { read as send, type ReadOutcome, type ReadSpec } from './request';
+import type { ReadOutcome, ReadSpec } from './request';
 import { useScreen } from './use_screen';
 
 export interface StartupReadOptions<T> {
@@ -50,7 +49,7 @@ export function useStartupRead<T>(
   options: StartupReadOptions<T> = {},
 ): StartupRead<T> {
   const { expiryReset } = options;
-  const { loading, internetCheck, setLoading, stopLoading, isMounted } = useScreen();
+  const { loading, internetCheck, setLoading, stopLoading, load } = useScreen();
   const [rows, setRows] = useState<T>(() => ('initial' in options ? options.initial : []) as T);
   // A start that asks nothing is known before the first draw, so no spinner flashes.
   const [startsIdle, setStartsIdle] = useState(() => (!expiryReset || sessionIsValid()) && spec() === null);
@@ -69,16 +68,8 @@ export function useStartupRead<T>(
       stopLoading();
       return;
     }
-    void send(built).then((outcome) => {
-      if (!isMounted() || onOutcome.current?.(outcome, stopLoading)) return;
-      if (outcome.kind === 'ok') {
-        setRows(outcome.rows);
-        stopLoading();
-      } else if (outcome.kind === 'refused') {
-        reporter().showError(outcome.message);
-      }
-    });
-  }, [spec, expiryReset, isMounted, stopLoading]);
+    void load(built, setRows, (outcome) => onOutcome.current?.(outcome, stopLoading) ?? false);
+  }, [spec, expiryReset, load, stopLoading]);
 
   useEffect(() => {
     internetCheck();
