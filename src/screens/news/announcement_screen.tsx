@@ -1,23 +1,22 @@
 import { useMemo } from 'react';
-import { FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
-import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
 import { showBottomSheet } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CancelIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
 import { PhotoButton, showNoImageDialog } from '../../ui/photo_dialog';
-import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { announcementDate, CARD_DATE, isDatedToday, publishedRows, SHEET_DATE } from './announcement_logic';
 import { ClockIcon } from './news_icons';
-import { CountLine, NoDescription, previewStyles } from './news_parts';
+import { NoDescription, previewStyles } from './news_parts';
 import { getAnnouncementData } from './news_reads';
 import { useNameSearch } from './news_search';
+import { SearchedList } from './searched_list';
 import { descriptionPreview } from './news_text';
 
 /** The parish's published announcements, with the search and the count. */
@@ -32,18 +31,17 @@ export function AnnouncementScreen() {
     <View style={styles.page}>
       <AppBar title="Announcement" onBack={popWithRefresh} />
       <ListState loading={loading} isEmpty={false} onBack={popRoute}>
-        <SearchCard value={searchText} onChangeText={searchData} onSearch={searchData} />
-        <CountLine count={shownRows.length} />
-        <ListState loading={false} isEmpty={shownRows.length === 0} onBack={popRoute}>
-          <SlideFadeAnimation duration={1000} style={styles.page}>
-            <FlatList
-              data={shownRows}
-              keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
-              renderItem={({ item }) => <AnnouncementCard row={item} />}
-              contentContainerStyle={styles.list}
-            />
-          </SlideFadeAnimation>
-        </ListState>
+        <SearchedList
+          searchText={searchText}
+          onSearch={searchData}
+          count={shownRows.length}
+          onBack={popRoute}
+          data={shownRows}
+          keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
+          renderItem={(item) => <AnnouncementCard row={item} />}
+          style={styles.page}
+          listStyle={styles.list}
+        />
       </ListState>
     </View>
   );

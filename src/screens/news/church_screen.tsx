@@ -1,18 +1,17 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen, popWithRefresh } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
-import { SlideFadeAnimation } from '../../ui/animations';
 import { DateHelper, type DatedRow } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
 import { getNewsData } from './news_reads';
 import { useNameSearch } from './news_search';
-import { CountLine, DateChip, MoreLink, NoDescription, previewStyles } from './news_parts';
+import { SearchedList } from './searched_list';
+import { DateChip, MoreLink, NoDescription, previewStyles } from './news_parts';
 import {
   descriptionPreview,
   detailParams,
@@ -35,18 +34,17 @@ export function NewsListPage({ category }: { category: Exclude<NewsCategory, 'Ob
   return (
     <ListState loading={loading} isEmpty={false} onBack={popWithRefresh}>
       <View style={styles.page}>
-        <SearchCard value={searchText} onChangeText={searchData} onSearch={searchData} />
-        <CountLine count={shownRows.length} />
-        <ListState loading={false} isEmpty={shownRows.length === 0} onBack={popWithRefresh}>
-          <SlideFadeAnimation duration={1000} style={styles.page}>
-            <FlatList
-              data={dated}
-              keyExtractor={keyOf}
-              renderItem={({ item }) => <NewsEntry entry={item} />}
-              contentContainerStyle={styles.list}
-            />
-          </SlideFadeAnimation>
-        </ListState>
+        <SearchedList
+          searchText={searchText}
+          onSearch={searchData}
+          count={shownRows.length}
+          onBack={popWithRefresh}
+          data={dated}
+          keyExtractor={keyOf}
+          renderItem={(item) => <NewsEntry entry={item} />}
+          style={styles.page}
+          listStyle={styles.list}
+        />
       </View>
     </ListState>
   );

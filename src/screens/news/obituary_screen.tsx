@@ -1,19 +1,18 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openScreen, popRoute } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
-import { SlideFadeAnimation } from '../../ui/animations';
 import { AssetImage } from '../../ui/asset_image';
 import { DateHelper } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { SearchCard } from '../../ui/search_card';
 import { colors, font, useSizes } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
 import { getNewsData } from './news_reads';
 import { useNameSearch } from './news_search';
-import { CountLine, DateChip, MoreLink, NoDescription, previewStyles } from './news_parts';
+import { SearchedList } from './searched_list';
+import { DateChip, MoreLink, NoDescription, previewStyles } from './news_parts';
 import {
   descriptionPreview,
   detailParams,
@@ -32,19 +31,19 @@ export function ObituaryScreen() {
   return (
     <ListState loading={loading} isEmpty={false} onBack={popRoute}>
       <View style={styles.page}>
-        <SearchCard value={searchText} onChangeText={searchData} onSearch={searchData} />
-        {shownRows.length > 0 && <CountLine count={shownRows.length} />}
         {/* Unlike the other news pages, this empty view closes the news screen without a result. */}
-        <ListState loading={false} isEmpty={shownRows.length === 0} onBack={popRoute}>
-          <SlideFadeAnimation duration={1000} style={styles.page}>
-            <FlatList
-              data={shownRows}
-              keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
-              renderItem={({ item }) => <ObituaryEntry row={item} />}
-              contentContainerStyle={styles.list}
-            />
-          </SlideFadeAnimation>
-        </ListState>
+        <SearchedList
+          searchText={searchText}
+          onSearch={searchData}
+          count={shownRows.length}
+          countWhenEmpty={false}
+          onBack={popRoute}
+          data={shownRows}
+          keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}
+          renderItem={(item) => <ObituaryEntry row={item} />}
+          style={styles.page}
+          listStyle={styles.list}
+        />
       </View>
     </ListState>
   );
