@@ -349,6 +349,9 @@ export function PagedListView<Row>({ list, config }: PagedListViewProps<Row>) {
   const { renderRow, keyOf } = config;
   const emptyBack = config.emptyBack ?? popRoute;
   const showsSearch = config.searchFieldOverEmpty || list.shownRows.length > 0;
+  // Kept across the list's state changes, so a page load or the banner does not redraw every row.
+  const renderSearchRow = useCallback((row: Row, index: number) => renderRow(row, index, true), [renderRow]);
+  const renderPageRow = useCallback((row: Row, index: number) => renderRow(row, index, false), [renderRow]);
   return (
     <ListState
       loading={list.firstLoadRunning}
@@ -371,7 +374,7 @@ export function PagedListView<Row>({ list, config }: PagedListViewProps<Row>) {
             key="search"
             rows={list.searchResults}
             header={list.headerLine}
-            renderRow={(row, index) => renderRow(row, index, true)}
+            renderRow={renderSearchRow}
             keyOf={keyOf ?? defaultKey}
           />
         </ListState>
@@ -382,7 +385,7 @@ export function PagedListView<Row>({ list, config }: PagedListViewProps<Row>) {
               key="pages"
               rows={list.shownRows}
               header={list.headerLine}
-              renderRow={(row, index) => renderRow(row, index, false)}
+              renderRow={renderPageRow}
               keyOf={keyOf ?? defaultKey}
               onRemaining={list.loadMore}
             />
@@ -457,12 +460,16 @@ export function LazyList<Row>({ rows, renderRow, keyOf, onRemaining, testID }: L
     }),
     [thumb, onRemaining],
   );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
+    [renderRow],
+  );
   return (
     <View style={styles.fill}>
       <FlashList
         ref={ref}
         data={rows}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={renderItem}
         keyExtractor={keyOf ?? defaultKey}
         contentContainerStyle={styles.content}
         testID={testID}

@@ -63,6 +63,13 @@ export function BCCScreen() {
     [reload],
   );
 
+  const renderCommunity = useCallback(
+    (row: JsonRecord) => (
+      <CommunityCard row={row} onPress={() => void assignValues(row.id, textOf(row.name))} />
+    ),
+    [assignValues],
+  );
+
   const shown = searching ? searchResults : bccList;
   const countLine = searching ? `Showing 1 - ${searchResults.length}` : `Total Count: ${bccList.length}`;
 
@@ -89,13 +96,7 @@ export function BCCScreen() {
           <Text style={styles.count}>{countLine}</Text>
           <View style={{ height: s.h(0.01) }} />
           <SlideFadeAnimation key={searching ? 'hits' : 'all'} duration={1000} style={styles.fill}>
-            <LazyList
-              rows={shown}
-              renderRow={(row) => (
-                <CommunityCard row={row} onPress={() => void assignValues(row.id, textOf(row.name))} />
-              )}
-              testID="community-list"
-            />
+            <LazyList rows={shown} renderRow={renderCommunity} testID="community-list" />
           </SlideFadeAnimation>
         </View>
       </ListState>

@@ -98,6 +98,13 @@ function ChapterReader({ spec }: { spec: ReaderSpec }) {
     [bible, opened.bookId, currentChapter],
   );
 
+  // One pair of styles for every verse card, not one per card per render.
+  const numberStyle = useMemo(() => verseNumberStyle(s.h(spec.numberSize)), [s, spec]);
+  const textStyle = useMemo(
+    () => [spec.textStyle, styles.verseText, { fontSize: s.h(spec.textSize) }],
+    [s, spec],
+  );
+
   const step = (direction: -1 | 1) => {
     setSelectedVerseIndex(-1);
     if (!canStep(direction, currentChapter, opened.chapterCount)) return;
@@ -149,8 +156,8 @@ function ChapterReader({ spec }: { spec: ReaderSpec }) {
                   verse={item}
                   selected={index === selectedVerseIndex}
                   onPress={() => setSelectedVerseIndex(index)}
-                  numberStyle={verseNumberStyle(s.h(spec.numberSize))}
-                  textStyle={[spec.textStyle, styles.verseText, { fontSize: s.h(spec.textSize) }]}
+                  numberStyle={numberStyle}
+                  textStyle={textStyle}
                 />
               )}
             />
