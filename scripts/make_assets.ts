@@ -4,16 +4,9 @@
  * The encoders for GIF89a and baseline JPEG live in make_assets/ (PNG in server/png.ts) so the
  * script needs only Node; the drawings sit beside them, one module for each group of pictures.
  *
- *   npm run assets
+ *   npm run assets              (writes assets/)
+ *   npm run assets -- <folder>  (writes the same files under another folder)
  */
-import { animations } from './make_assets/animations';
-import { appIcons } from './make_assets/app_icons';
-import { icons } from './make_assets/icons';
-import { images } from './make_assets/images';
-import { pngFolder } from './make_assets/png_folder';
+import { makeAssets } from './make_assets/all';
 
-icons();
-pngFolder();
-images();
-animations();
-appIcons();
+makeAssets(process.argv[2]);

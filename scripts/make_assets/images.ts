@@ -25,16 +25,28 @@ function stars(c: Canvas, count: number, maxY: number, seed: number): void {
     c.fill(circle(rnd() * 100, rnd() * maxY, 0.15 + rnd() * 0.35), hex('#FFFFFF', 0.5 + rnd() * 0.5));
 }
 
+/**
+ * The empty-list picture fills a box a fifth of the screen wide and a fifth of it high, cropped to
+ * cover: on a portrait phone that box is about twice as high as wide. The picture is drawn for that
+ * shape (half as wide as high) with the magnifier and the empty box in the part every such box keeps.
+ */
+export const NOT_FOUND_SIZE: [number, number] = [384, 768];
+export const NOT_FOUND_BACKGROUND = hex('#EEF1F7');
+
+export function drawNotFound(c: Canvas): void {
+  c.background(NOT_FOUND_BACKGROUND);
+  // The empty box, its lid open.
+  c.fill(rrect(18, 122, 64, 46, 7), C.greyLight);
+  c.fill(poly([18, 130], [32, 112], [68, 112], [82, 130]), C.slate);
+  // The magnifier above it, looking for something, its handle resting on the lid.
+  c.fill(line(62, 92, 76, 110, 11), C.dark);
+  c.fill(ring(46, 70, 28, 9), C.primary);
+  c.fill(circle(46, 70, 19), hex('#FFFFFF', 0.85));
+  c.fill(questionMark(46, 68, 0.75), C.gold);
+}
+
 export function images(): void {
-  png('images/not_found.png', 384, (c) => {
-    c.background(hex('#EEF1F7'));
-    c.fill(rrect(16, 50, 52, 34, 6), C.greyLight);
-    c.fill(poly([16, 56], [28, 44], [56, 44], [68, 56]), C.slate);
-    c.fill(ring(62, 40, 20, 7), C.primary);
-    c.fill(circle(62, 40, 13), hex('#FFFFFF', 0.85));
-    c.fill(line(76, 54, 90, 68, 9), C.dark);
-    c.fill(questionMark(62, 38, 0.55), C.gold);
-  });
+  png('images/not_found.png', NOT_FOUND_SIZE[0], drawNotFound, NOT_FOUND_SIZE[1]);
 
   png('images/profile.png', 384, (c) => {
     c.background(hex('#CFD8DC'));

@@ -8,13 +8,21 @@ import { Canvas } from './canvas';
 import { encodeGif } from './gif';
 import { encodeJpeg } from './jpeg';
 
-const ROOT = join(__dirname, '..', '..', 'assets');
+export const ASSETS_DIR = join(__dirname, '..', '..', 'assets');
+
+const target = { root: ASSETS_DIR, log: (line: string) => console.log(line) };
+
+/** Where the pictures drawn next are written, and what is told about each file. */
+export function writeTo(root: string, log: (line: string) => void): void {
+  target.root = root;
+  target.log = log;
+}
 
 export function write(rel: string, data: Buffer | string): void {
-  const path = join(ROOT, rel);
+  const path = join(target.root, rel);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
-  console.log(`${rel.padEnd(40)} ${data.length} bytes`);
+  target.log(`${rel.padEnd(40)} ${data.length} bytes`);
 }
 export function png(
   rel: string,
