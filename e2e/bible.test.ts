@@ -58,6 +58,29 @@ async function facesOf(page: Page, element: Locator): Promise<string[]> {
   }
 }
 
+/**
+ * How an element's text is cut, if it is: hidden by its line limit, running out of its own box, or
+ * out of the box it sits in (`within`). Empty when the whole text shows.
+ */
+async function cutOf(text: Locator, within: Locator): Promise<string[]> {
+  const box = await within.boundingBox();
+  return text.evaluate((e, outer) => {
+    const cut: string[] = [];
+    if (e.scrollHeight > e.clientHeight + 1) cut.push('lines hidden');
+    if (e.scrollWidth > e.clientWidth + 1) cut.push('wider than its box');
+    const r = e.getBoundingClientRect();
+    if (
+      outer &&
+      (r.top < outer.y - 1 ||
+        r.bottom > outer.y + outer.height + 1 ||
+        r.left < outer.x - 1 ||
+        r.right > outer.x + outer.width + 1)
+    )
+      cut.push('out of its tile or bar');
+    return cut;
+  }, box);
+}
+
 const bibleRequests = (requests: Request[], name: string) =>
   requests.filter((r) => new URL(r.url()).pathname.includes(`/${name}`) && r.url().endsWith('.bible'));
 
@@ -189,6 +212,35 @@ describeTamil('the Tamil Bible with an imported text', () => {
 
     expect(bibleRequests(requests, 't_verses')).toHaveLength(1);
     expect(bibleRequests(requests, 't_bookkey')).toHaveLength(1);
+  });
+
+  it('shows the whole long names of 1, 2 and 3 John on their tiles and in the reader', async () => {
+    const { page } = flow;
+    await openBible(page, 'TAMIL');
+    await page.getByRole('tab', { name: 'புதிய ஏற்பாடு' }).click();
+    await page.getByTestId('book-tile').nth(26).waitFor({ timeout: LONG });
+    await page.waitForTimeout(1200);
+    const johns = [22, 23, 24].map((i) => page.getByTestId('book-tile').nth(i));
+    const names = await Promise.all(johns.map((tile) => tile.textContent()));
+    expect(new Set(names).size).toBe(3);
+    for (const [i, tile] of johns.entries()) {
+      await tile.scrollIntoViewIfNeeded();
+      const text = tile.locator(':scope > *').first();
+      expect({ name: names[i], cut: await cutOf(text, tile) }).toEqual({ name: names[i], cut: [] });
+    }
+    await shot(flow, 'bible_tamil_johns');
+
+    await johns[1].click();
+    const picker = page.getByTestId('chapter-picker');
+    await picker.getByRole('button', { name: 'Chapter 1', exact: true }).click();
+    await page.getByText('அதிகாரம் - 1', { exact: true }).waitFor({ timeout: LONG });
+    const bar = page.getByTestId('app-bar').last();
+    const title = bar.getByRole('heading');
+    expect(await title.textContent()).toBe(names[1]);
+    expect(await cutOf(title, bar)).toEqual([]);
+    await shot(flow, 'bible_tamil_2_john');
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await backToHome(page);
   });
 });
 

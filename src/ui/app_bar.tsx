@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FitText } from './fit_text';
 import { ArrowBackIcon } from './icons';
 import { colors, font, useSizes } from './theme';
 
@@ -13,10 +14,12 @@ export interface AppBarProps {
   leading?: ReactNode;
   /** Buttons at the right. */
   actions?: ReactNode;
+  /** The type of a title too long for its two lines gets smaller until the whole title fits. */
+  fitTitle?: boolean;
 }
 
 /** The title bar of a page: the primary colour, the title centred in white, bold. */
-export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
+export function AppBar({ title, onBack, leading, actions, fitTitle = false }: AppBarProps) {
   const s = useSizes();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -37,9 +40,15 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
             ))}
         </View>
         {/* Two lines, so a long name (a Tamil book title) is read whole rather than cut short. */}
-        <Text style={[styles.title, { fontSize: s.h(0.02) }]} numberOfLines={2} accessibilityRole="header">
-          {title}
-        </Text>
+        {fitTitle ? (
+          <FitText style={styles.title} fontSize={s.h(0.02)} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </FitText>
+        ) : (
+          <Text style={[styles.title, { fontSize: s.h(0.02) }]} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
         <View style={[styles.side, styles.actions]}>{actions}</View>
       </View>
     </View>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openScreen, popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { closeDialog } from '../../ui/dialog_host';
+import { FitText } from '../../ui/fit_text';
 import { ListState } from '../../ui/list_state';
 import { colors, font, useSizes } from '../../ui/theme';
 import { shownBooks, type BookRow, type GridKind } from './bible_repository';
@@ -117,13 +118,14 @@ function BookTile({
         style={[styles.tile, selected && styles.selectedTile]}
         testID="book-tile"
       >
-        <Text
-          style={[styles.tileText, { fontSize: textSize }, selected && styles.selectedText]}
+        {/* A long name is drawn smaller until all of it fits the tile, so like names can be told apart. */}
+        <FitText
+          style={[styles.tileText, selected && styles.selectedText]}
+          fontSize={textSize}
           numberOfLines={3}
-          adjustsFontSizeToFit
         >
           {name}
-        </Text>
+        </FitText>
       </Pressable>
     </View>
   );

@@ -31,6 +31,8 @@ interface ReaderSpec {
   numberSize: number;
   textSize: number;
   textStyle: TextStyle;
+  /** Long book names: the title's type gets smaller until the whole name fits the bar. */
+  fitTitle: boolean;
 }
 
 const english: ReaderSpec = {
@@ -39,6 +41,7 @@ const english: ReaderSpec = {
   numberSize: 0.02,
   textSize: 0.02,
   textStyle: { ...font('roboto', 600), textAlign: 'justify' },
+  fitTitle: false,
 };
 
 const tamil: ReaderSpec = {
@@ -47,6 +50,7 @@ const tamil: ReaderSpec = {
   numberSize: 0.018,
   textSize: 0.018,
   textStyle: { ...font('roboto', 500), textAlign: 'left' },
+  fitTitle: true,
 };
 
 /** The chapter steps: back from 2 on, forward up to the book's last chapter (the length of `chapter`). */
@@ -135,7 +139,7 @@ function ChapterReader({ spec }: { spec: ReaderSpec }) {
 
   return (
     <View style={styles.page}>
-      <AppBar title={opened.bookName} onBack={popRoute} />
+      <AppBar title={opened.bookName} onBack={popRoute} fitTitle={spec.fitTitle} />
       <ListState loading={isLoading} error={error} isEmpty={false} onBack={popRoute}>
         <View style={styles.page}>
           <View style={styles.chapterBar}>
