@@ -51,18 +51,21 @@ export function SaintsDetailsScreen() {
         >
           <AssetImage asset="assets/png/about.png" style={styles.aboutPicture} />
         </Pressable>
-        <SlideFadeAnimation duration={3000} style={[styles.panel, { height: s.h(0.18), gap: s.h(0.01) }]}>
-          {saint.saintName !== '' && (
-            <Text style={[styles.name, { fontSize: s.h(0.022) }]}>{saint.saintName}</Text>
-          )}
-          {row(
-            'Feast',
-            <Text style={[styles.feast, { fontSize: size }]}>
-              {feastLine(saint.feastDayText, saint.feastMonthText)}
-            </Text>,
-          )}
-          {row('Birth', year(saint.birthYear))}
-          {row('Death', year(saint.deathYear))}
+        {/* At least 0.18 of the screen high, higher when a long name needs it. */}
+        <SlideFadeAnimation duration={3000}>
+          <View style={[styles.panel, { minHeight: s.h(0.18), gap: s.h(0.01) }]} testID="saint-panel">
+            {saint.saintName !== '' && (
+              <Text style={[styles.name, { fontSize: s.h(0.022) }]}>{saint.saintName}</Text>
+            )}
+            {row(
+              'Feast',
+              <Text style={[styles.feast, { fontSize: size }]}>
+                {feastLine(saint.feastDayText, saint.feastMonthText)}
+              </Text>,
+            )}
+            {row('Birth', year(saint.birthYear))}
+            {row('Death', year(saint.deathYear))}
+          </View>
         </SlideFadeAnimation>
       </SlideFadeAnimation>
     </View>

@@ -67,16 +67,18 @@ export interface SaintTexts {
   descriptionText: string;
 }
 
-// A number (a year sent as one) is written out; false, null and other kinds are "".
+// A number is written out; false, null and other kinds are "".
 const text = textOf;
+/** The feast day and the years are shown only when they come as text: a number counts as empty. */
+const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function saintTexts(row: JsonRecord): SaintTexts {
   return {
     imageUrl: text(row.image_512).trim(),
     saintName: text(row.name),
-    birthYear: text(row.year_of_birth),
-    deathYear: text(row.year_of_death),
-    feastDayText: text(row.feast_day),
+    birthYear: textOnly(row.year_of_birth),
+    deathYear: textOnly(row.year_of_death),
+    feastDayText: textOnly(row.feast_day),
     feastMonthText: text(row.feast_month_label),
     descriptionText: text(row.description),
   };

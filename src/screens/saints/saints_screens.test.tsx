@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { useScreenParams } from '../../navigation/navigation';
 import { errorDialogText, http, navigation, renderScreen, settle, systemBack } from '../../testing';
@@ -71,6 +72,13 @@ describe('the saint card', () => {
     expect(screen.getByText('December')).toBeTruthy();
     expect(screen.getAllByText('No Description available')).toHaveLength(2);
     expect(screen.queryByText(/false|null/)).toBeNull();
+  });
+
+  it('shows the month alone when the feast day is not text', async () => {
+    http.answer(SAINTS_PATH, 200, ok([{ ...XAVIER, feast_day: 5 }]));
+    await renderScreen(TodaySaintsScreen);
+    expect(screen.getByText('December')).toBeTruthy();
+    expect(screen.queryByText('5 - December')).toBeNull();
   });
 
   it('opens the picture, the no-picture dialog, and the details with the seven texts', async () => {
@@ -158,5 +166,28 @@ describe("a saint's details", () => {
     expect(screen.getByText('December')).toBeTruthy();
     expect(screen.queryByText('St Cassian')).toBeNull();
     expect(screen.getAllByText(':   ')).toHaveLength(3);
+  });
+
+  it.each([
+    ['numbers', 5, 1506, 1552],
+    ['other kinds', true, ['1506'], { year: '1552' }],
+  ])('counts a feast day and years given as %s as empty', async (_kind, day, birth, death) => {
+    open({ ...XAVIER, feast_day: day, year_of_birth: birth, year_of_death: death });
+    await renderScreen(SaintsDetailsScreen);
+    expect(screen.getByText('December')).toBeTruthy();
+    expect(screen.queryByText(/ - /)).toBeNull();
+    expect(screen.getAllByText('NA')).toHaveLength(2);
+  });
+
+  it('gives its panel at least 0.18 of the screen height and lets a long name make it higher', async () => {
+    open({
+      ...XAVIER,
+      name: 'St Francis Xavier, Apostle of the Indies and of Japan, Patron of the Missions',
+    });
+    await renderScreen(SaintsDetailsScreen);
+    const panel = StyleSheet.flatten(screen.getByTestId('saint-panel').props.style);
+    expect(panel.minHeight).toBeCloseTo(0.18 * Dimensions.get('window').height);
+    expect(panel.height).toBeUndefined();
+    expect(panel.maxHeight).toBeUndefined();
   });
 });
