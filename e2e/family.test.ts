@@ -119,6 +119,10 @@ describeFlow('family record', () => {
     await shot(flow, 'member_commission');
     await page.getByRole('tab', { name: 'Association' }).click();
     await text(page, 'St Vincent de Paul Society').waitFor({ timeout: LONG });
+    // The first row's value ends before the status badge at the card's corner.
+    const association = await text(page, 'St Vincent de Paul Society').boundingBox();
+    const badge = await page.getByTestId('status-badge').last().boundingBox();
+    expect(association!.x + association!.width).toBeLessThanOrEqual(badge!.x);
     await backArrow(page);
     await title(page, 'Family Detail');
 

@@ -75,28 +75,35 @@ function ActivityDetails({ page }: { page: ActivityPage }) {
 
 function ActivityCard({ row, rows }: { row: JsonRecord; rows: CardRow[] }) {
   const badge = statusBadge(row.status);
+  const line = (r: CardRow) =>
+    'period' in r ? (
+      <Period row={row} />
+    ) : 'relation' in r ? (
+      <DetailRow label={r.label} value={relationName(row[r.relation])} oneLine />
+    ) : (
+      <DetailRow label={r.label} value={textOf(row[r.text])} oneLine={!r.wraps} />
+    );
   return (
     <InfoCard testID="activity-card">
       {rows.map((r, i) => (
         <View key={r.label}>
           {i > 0 && <RowGap />}
-          {'period' in r ? (
-            <Period row={row} />
-          ) : 'relation' in r ? (
-            <DetailRow label={r.label} value={relationName(row[r.relation])} oneLine />
+          {i === 0 && badge ? (
+            // The badge stands at the end of the first row, whose value ends before it.
+            <View style={styles.badgeRow} testID="badge-row">
+              <View style={styles.fill}>{line(r)}</View>
+              <View
+                style={[styles.badge, badge.tone === 'teal' ? styles.teal : styles.green]}
+                testID="status-badge"
+              >
+                <Text style={styles.badgeText}>{badge.text}</Text>
+              </View>
+            </View>
           ) : (
-            <DetailRow label={r.label} value={textOf(row[r.text])} oneLine={!r.wraps} />
+            line(r)
           )}
         </View>
       ))}
-      {badge && (
-        <View
-          style={[styles.badge, badge.tone === 'teal' ? styles.teal : styles.green]}
-          testID="status-badge"
-        >
-          <Text style={styles.badgeText}>{badge.text}</Text>
-        </View>
-      )}
     </InfoCard>
   );
 }
@@ -126,10 +133,12 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 5 },
   period: { flexDirection: 'row', alignItems: 'center' },
   value: { ...font('secularOne'), color: colors.black },
+  badgeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // 8 px from the card's top and right edges, as the card's padding is 12.
   badge: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+    marginTop: -4,
+    marginRight: -4,
+    marginLeft: 8,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -214,6 +214,22 @@ describe('activity cards', () => {
     expect(badge).toHaveStyle({ backgroundColor: colour });
   });
 
+  it("ends the first row's long value, on one line, before the badge", async () => {
+    const name = 'St Vincent de Paul Society of the Parish of the Holy Cross';
+    http.answer(
+      '/member.association.detail',
+      200,
+      activityAnswer([
+        { association_id: { id: 3, name }, role_id: { id: 1, name: 'Member' }, status: 'Active' },
+      ]),
+    );
+    await renderScreen(AssociationDetailsScreen);
+    const row = screen.getByTestId('badge-row');
+    expect(within(row).getByTestId('status-badge')).toBeTruthy();
+    expect(within(row).getByText(name).props.numberOfLines).toBe(1);
+    expect(within(row).queryByText('Member')).toBeNull();
+  });
+
   it('draws no badge for an empty status', async () => {
     http.answer('/member.association.detail', 200, activityAnswer([{ status: '' }]));
     await renderScreen(AssociationDetailsScreen);
