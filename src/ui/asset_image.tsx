@@ -5,6 +5,7 @@ import {
   type ImageProps,
   type ImageStyle,
 } from 'expo-image';
+import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { imageAssets, isSvgAsset, svgAssets, type AssetPath, type ImageAssetPath } from './assets';
@@ -69,6 +70,11 @@ export interface PictureProps {
   recyclingKey?: string;
   /** The network picture's own size, once it has loaded. */
   onLoad?: (event: ImageLoadEventData) => void;
+  /**
+   * Keeps the picture area as the image loader leaves it when the address gives no picture (an
+   * error answer, a page that is not a picture, a broken file), where otherwise `fallback` shows.
+   */
+  keepOnError?: boolean;
 }
 
 /** A record's picture: the network picture at its address, or a picture of the app package. */
@@ -82,8 +88,11 @@ export function Picture({
   cachePolicy,
   recyclingKey,
   onLoad,
+  keepOnError = false,
 }: PictureProps) {
-  const remote = hasAddress(uri);
+  // The address that gave no picture; a new address is tried afresh.
+  const [failed, setFailed] = useState<string | null>(null);
+  const remote = hasAddress(uri) && (keepOnError || failed !== uri);
   return (
     <Image
       source={remote ? { uri } : imageAssets[fallback]}
@@ -92,6 +101,7 @@ export function Picture({
       cachePolicy={remote ? cachePolicy : undefined}
       recyclingKey={recyclingKey}
       onLoad={remote ? onLoad : undefined}
+      onError={remote && !keepOnError ? () => setFailed(uri) : undefined}
       testID={testID ?? (remote ? 'network-picture' : fallback)}
       accessibilityIgnoresInvertColors
     />

@@ -10,6 +10,8 @@ export interface PhotoDialogProps {
   image: unknown;
   fallback?: ImageAssetPath;
   testID?: string;
+  /** Leaves the picture as the image loader leaves it when the address gives no picture. */
+  keepOnError?: boolean;
 }
 
 /** A person's or record's picture, large; the dialog has no button. */
@@ -17,19 +19,32 @@ export function PhotoDialog({
   image,
   fallback = 'assets/images/profile.png',
   testID = 'photo-dialog',
+  keepOnError,
 }: PhotoDialogProps) {
   const s = useSizes();
   const side = Math.min(s.width - 80, s.h(0.5));
   return (
     <View style={[styles.box, { width: side, height: side }]} testID={testID}>
-      <Picture uri={image} fallback={fallback} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Picture
+        uri={image}
+        fallback={fallback}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        keepOnError={keepOnError}
+      />
     </View>
   );
 }
 
 /** Opens the photo dialog; a tap beside it or the system back closes it. */
-export function showPhotoDialog(image: unknown, fallback?: ImageAssetPath): DialogHandle {
-  return showDialog(() => <PhotoDialog image={image} fallback={fallback} />);
+export function showPhotoDialog(
+  image: unknown,
+  fallback?: ImageAssetPath,
+  options: { keepOnError?: boolean } = {},
+): DialogHandle {
+  return showDialog(() => (
+    <PhotoDialog image={image} fallback={fallback} keepOnError={options.keepOnError} />
+  ));
 }
 
 /**

@@ -246,4 +246,13 @@ describe('the details screens', () => {
     expect(screen.queryByText('March 05, 2024')).toBeNull();
     expect(screen.getByTestId('network-picture')).toBeTruthy();
   });
+
+  it('a picture address that gives no picture shows the no-image picture', async () => {
+    give({ name: 'Feast', image: 'https://example.org/gone.png', date: '05-03-2024', description: '' });
+    await renderScreen(NewsDetailsScreen);
+    await fireEvent(screen.getByTestId('network-picture'), 'error', {
+      nativeEvent: { error: 'not a picture' },
+    });
+    expect(screen.getByTestId('assets/images/no_image.jpg')).toBeTruthy();
+  });
 });

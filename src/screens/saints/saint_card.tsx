@@ -16,7 +16,7 @@ export function SaintCard({ row }: { row: JsonRecord }) {
   const openDetails = () => void openScreen('SaintsDetailsScreen', saint, { route: 'plain' });
   const openPicture = () => {
     if (saint.imageUrl === '') showNoImageDialog();
-    else showPhotoDialog(saint.imageUrl);
+    else showPhotoDialog(saint.imageUrl, undefined, { keepOnError: true });
   };
   return (
     <Pressable
@@ -37,6 +37,7 @@ export function SaintCard({ row }: { row: JsonRecord }) {
           fallback="assets/images/no_image.jpg"
           contentFit="fill"
           style={StyleSheet.absoluteFill}
+          keepOnError
         />
       </Pressable>
       <View style={[styles.column, { gap: s.h(0.005) }]}>

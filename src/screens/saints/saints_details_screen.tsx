@@ -42,6 +42,7 @@ export function SaintsDetailsScreen() {
           fallbackFit="contain"
           style={StyleSheet.absoluteFill}
           testID="saint-picture"
+          keepOnError
         />
         <Pressable
           accessibilityRole="button"

@@ -179,6 +179,15 @@ describe("a saint's details", () => {
     expect(screen.getAllByText('NA')).toHaveLength(2);
   });
 
+  it('leaves its picture as the loader leaves it when the address gives no picture', async () => {
+    open(XAVIER);
+    await renderScreen(SaintsDetailsScreen);
+    await fireEvent(screen.getByTestId('saint-picture'), 'error', {
+      nativeEvent: { error: 'not a picture' },
+    });
+    expect(screen.getByTestId('saint-picture')).toHaveProp('source', [{ uri: XAVIER.image_512 }]);
+  });
+
   it('gives its panel at least 0.18 of the screen height and lets a long name make it higher', async () => {
     open({
       ...XAVIER,
