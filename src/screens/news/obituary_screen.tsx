@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { ...font('roboto', 700), color: colors.amber },
   previewRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
-  preview: { flex: 1 },
+  // Narrower than its longest word if need be, so an unbroken word wraps and "More" stays in the card.
+  preview: { flex: 1, minWidth: 0 },
   emblem: { position: 'absolute', top: 0, right: 6 },
 });
