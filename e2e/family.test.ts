@@ -120,9 +120,19 @@ describeFlow('family record', () => {
     await page.getByRole('tab', { name: 'Association' }).click();
     await text(page, 'St Vincent de Paul Society').waitFor({ timeout: LONG });
     // The first row's value ends before the status badge at the card's corner.
-    const association = await text(page, 'St Vincent de Paul Society').boundingBox();
-    const badge = await page.getByTestId('status-badge').last().boundingBox();
-    expect(association!.x + association!.width).toBeLessThanOrEqual(badge!.x);
+    // Both measured at once: the tab pages may still be sliding.
+    const gap = await page
+      .getByTestId('activity-card')
+      .filter({ hasText: 'St Vincent de Paul Society' })
+      .last()
+      .evaluate((card) => {
+        const name = [...card.querySelectorAll('*')].find(
+          (e) => e.children.length === 0 && e.textContent === 'St Vincent de Paul Society',
+        );
+        const badge = card.querySelector('[data-testid="status-badge"]');
+        return badge!.getBoundingClientRect().left - name!.getBoundingClientRect().right;
+      });
+    expect(gap).toBeGreaterThanOrEqual(0);
     await backArrow(page);
     await title(page, 'Family Detail');
 
