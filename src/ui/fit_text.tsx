@@ -9,8 +9,8 @@ export interface FitTextProps extends Omit<TextProps, 'numberOfLines' | 'adjusts
   numberOfLines: number;
 }
 
-/** The smallest the type gets, as a share of `fontSize`. */
-export const MIN_FONT_SCALE = 0.4;
+/** The smallest the measured type gets in the browser preview, as a share of `fontSize`. */
+const MIN_FONT_SCALE = 0.4;
 
 /**
  * A text whose type gets smaller until all of it fits within `numberOfLines` and the box it sits in,
@@ -21,13 +21,7 @@ export function FitText(props: FitTextProps) {
   if (Platform.OS === 'web') return <MeasuredFitText {...props} />;
   const { fontSize, style, numberOfLines, children, ...rest } = props;
   return (
-    <Text
-      {...rest}
-      style={[style, { fontSize }]}
-      numberOfLines={numberOfLines}
-      adjustsFontSizeToFit
-      minimumFontScale={MIN_FONT_SCALE}
-    >
+    <Text {...rest} style={[style, { fontSize }]} numberOfLines={numberOfLines} adjustsFontSizeToFit>
       {children}
     </Text>
   );
