@@ -104,7 +104,7 @@ describe('the test control', () => {
     );
   });
 
-  it.each([
+  it.each<{ sender: string; headers: Record<string, string> }>([
     { sender: 'a tool that names no page', headers: {} },
     { sender: 'the address bar (Sec-Fetch-Site: none)', headers: { 'Sec-Fetch-Site': 'none' } },
     { sender: 'a same-origin fetch without Origin', headers: { 'Sec-Fetch-Site': 'same-origin' } },
