@@ -7,9 +7,10 @@
  * sockets in tests.
  *
  * Bytes are handled with the `buffer` package (Hermes has no global Buffer); http-parser-js is fed
- * Buffers only, and the body is decoded whole, since a multi-byte character may be split
- * across two reads. Our patch of the parser (patches/) makes its framing strict: a Content-Length is
- * decimal digits and a chunk size hex digits, anything else fails the answer.
+ * Buffers only, and the body is decoded whole, since a multi-byte character may be split across two
+ * reads. Our patch of the parser (patches/) makes its framing strict: a Content-Length is decimal
+ * digits and a chunk size hex digits, anything else fails the answer; and it holds a chunked answer's
+ * trailers to the head's size limit.
  */
 import { Buffer } from 'buffer';
 import { HTTPParser } from 'http-parser-js';
