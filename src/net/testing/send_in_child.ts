@@ -3,15 +3,16 @@
  * that might send the client into an endless loop here, under a time and memory limit, so a fault
  * fails its test instead of freezing the whole run.
  *
- * The outcome also gives the most memory the process held while it waited (`peakBytes`: the JavaScript
- * heap and the memory outside it, byte buffers included, sampled every 10 ms, the start's share taken off).
+ * The outcome also gives the most memory the process held while it waited (`peakBytes`: the
+ * JavaScript heap and the memory outside it, byte buffers included, sampled every 10 ms, less what
+ * the process held at the start).
  *
- * Usage: node --import tsx send_in_child.ts <url> <timeoutMs> [maxAnswerBytes]
+ * Usage: node --import tsx send_in_child.ts <url> <timeoutMs>
  */
 import { createSend, SendError } from '../http_client';
 import { nodeSockets } from '../socket_node';
 
-const [url, timeoutMs, maxAnswerBytes] = process.argv.slice(2);
+const [url, timeoutMs] = process.argv.slice(2);
 
 const held = () => {
   const { heapUsed, external } = process.memoryUsage();
@@ -21,11 +22,7 @@ const atStart = held();
 let peak = atStart;
 const sampler = setInterval(() => (peak = Math.max(peak, held())), 10);
 
-createSend({
-  sockets: nodeSockets,
-  timeoutMs: Number(timeoutMs),
-  maxAnswerBytes: maxAnswerBytes === undefined ? undefined : Number(maxAnswerBytes),
-})({
+createSend({ sockets: nodeSockets, timeoutMs: Number(timeoutMs) })({
   method: 'GET',
   url,
   headers: {},
