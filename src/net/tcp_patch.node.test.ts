@@ -132,8 +132,9 @@ describe('our patch of react-native-tcp-socket on Android', () => {
     expect(methodBody(deadline!, /void end\(IOException failure\)/)).toMatch(
       /if \(state\.compareAndSet\(RUNNING, ENDED\)\) \{\s*if \(timer != null\) timer\.cancel\(false\);\s*return;\s*\}[\s\S]*throw timeout;/,
     );
-    // The timer's threads never keep the app's process alive.
+    // The timer's threads never keep the app's process alive, nor its queue an ended deadline's socket.
     expect(deadline).toMatch(/thread\.setDaemon\(true\);/);
+    expect(deadline).toMatch(/timer\.setRemoveOnCancelPolicy\(true\);/);
   });
 
   it('closes a destroyed socket at once, not behind the connects on the pool', () => {
