@@ -46,6 +46,74 @@ describe('the test control', () => {
     expect(await rawStatusLine(port, `GET ${LAST} HTTP/1.0\r\n\r\n`)).toBe('HTTP/1.1 404 Not Found');
   });
 
+  describe('a request made by a web page', () => {
+    const controls = [
+      { control: 'POST /__control/expire', method: 'POST', path: '/__control/expire', body: '' },
+      {
+        control: 'POST /__control/fail',
+        method: 'POST',
+        path: '/__control/fail',
+        body: JSON.stringify({ path: SIGN_IN, failure: { kind: 'drop' } }),
+      },
+      { control: 'POST /__control/reset', method: 'POST', path: '/__control/reset', body: '{"state":true}' },
+      { control: 'GET /__control/last', method: 'GET', path: LAST, body: undefined },
+      {
+        control: 'GET /__control/code',
+        method: 'GET',
+        path: '/__control/code?login=antony',
+        body: undefined,
+      },
+    ];
+    const senders: { sender: string; headers: (self: string) => Record<string, string> }[] = [
+      {
+        sender: 'another site (a "simple" POST)',
+        headers: () => ({ Origin: 'http://evil.test', 'Content-Type': 'text/plain' }),
+      },
+      {
+        sender: 'a page of this server',
+        headers: (self) => ({ Origin: self, 'Sec-Fetch-Site': 'same-origin' }),
+      },
+      { sender: 'a sandboxed page', headers: () => ({ Origin: 'null' }) },
+      {
+        sender: 'a page elsewhere, told by Sec-Fetch-Site',
+        headers: () => ({ 'Sec-Fetch-Site': 'cross-site' }),
+      },
+      { sender: 'a page on a sibling host', headers: () => ({ 'Sec-Fetch-Site': 'same-site' }) },
+    ];
+    const driven = [
+      'expireSessions',
+      'failNext',
+      'reset',
+      'resetState',
+      'lastRequest',
+      'issuedCode',
+    ] as const;
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(controls.flatMap((c) => senders.map((s) => ({ ...c, ...s }))))(
+      'is refused: $control from $sender',
+      async ({ method, path, body, headers }) => {
+        const spies = driven.map((name) => jest.spyOn(server.control, name));
+        const answer = await call(server.url, { method, path, headers: headers(server.url), body });
+        expect(answer.status).toBe(404);
+        expect(answer.text).not.toContain('Family@2024');
+        expect(corsHeaders(answer.headers)).toEqual([]);
+        expect(driven.filter((_name, i) => spies[i].mock.calls.length > 0)).toEqual([]);
+      },
+    );
+  });
+
+  it.each<{ sender: string; headers: Record<string, string> }>([
+    { sender: 'a tool that names no page', headers: {} },
+    { sender: 'the address bar (Sec-Fetch-Site: none)', headers: { 'Sec-Fetch-Site': 'none' } },
+    { sender: 'a same-origin fetch without Origin', headers: { 'Sec-Fetch-Site': 'same-origin' } },
+  ])('answers $sender', async ({ headers }) => {
+    const answer = await call(server.url, { path: LAST, headers });
+    expect(answer.status).toBe(200);
+    expect(answer.json().body).toContain('Family@2024');
+  });
+
   it('answers no preflight, so a page elsewhere cannot ask for it', async () => {
     const answer = await call(server.url, {
       method: 'OPTIONS',

@@ -54,6 +54,12 @@ export function parseSelector(text: string): FieldSelector[] {
 
 type Rec = Record<string, unknown>;
 
+/**
+ * Which fields of a record reached through a relation an answer may hold, whatever the selector asks
+ * for; `undefined` lets every field through. The answer's own rows are not asked.
+ */
+export type NestedLimit = (record: Rec) => ReadonlySet<string> | undefined;
+
 function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as Rec).id === 'number';
 }
@@ -62,24 +68,38 @@ function brief(rec: Rec): Rec {
   return { id: rec.id, name: rec.name ?? rec.member_name ?? false };
 }
 
-function projectValue(value: unknown, fields: FieldSelector[] | undefined): unknown {
+function projectValue(value: unknown, fields: FieldSelector[] | undefined, limit?: NestedLimit): unknown {
   if (value === undefined || value === null) return false;
-  if (Array.isArray(value)) {
-    return value.map((v) => (isRecord(v) ? (fields ? project(v, fields) : brief(v)) : v));
-  }
-  if (isRecord(value)) return fields ? project(value, fields) : brief(value);
+  if (Array.isArray(value)) return value.map((v) => (isRecord(v) ? projectNested(v, fields, limit) : v));
+  if (isRecord(value)) return projectNested(value, fields, limit);
   return value;
 }
 
-/** The record cut down to the selected fields; a field named twice appears once. */
-export function project(record: Rec, fields: FieldSelector[]): Rec {
+function projectNested(rec: Rec, fields: FieldSelector[] | undefined, limit?: NestedLimit): Rec {
+  return fields ? project(rec, fields, limit, limit?.(rec)) : brief(rec);
+}
+
+/**
+ * The record cut down to the selected fields; a field named twice appears once. `limit` is asked for
+ * every record reached through a relation, at any depth; `allowed` limits this record's own fields.
+ * A field cut away is left out, not written as unset: the record has it, the reader may not see it.
+ */
+export function project(
+  record: Rec,
+  fields: FieldSelector[],
+  limit?: NestedLimit,
+  allowed?: ReadonlySet<string>,
+): Rec {
   const out: Rec = {};
   for (const f of fields) {
     if (f.name === '*') {
-      for (const [k, v] of Object.entries(record)) if (!(k in out)) out[k] = projectValue(v, undefined);
+      for (const [k, v] of Object.entries(record)) {
+        if (!(k in out) && (!allowed || allowed.has(k))) out[k] = projectValue(v, undefined, limit);
+      }
       continue;
     }
-    out[f.name] = projectValue(record[f.name], f.fields);
+    if (allowed && !allowed.has(f.name)) continue;
+    out[f.name] = projectValue(record[f.name], f.fields, limit);
   }
   return out;
 }

@@ -66,6 +66,13 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** A request a browser sent for a page: it names the page's origin or another site. */
+export function fromAPage(headers: Record<string, string | undefined>): boolean {
+  if (headers.origin !== undefined) return true;
+  const site = headers['sec-fetch-site']?.trim().toLowerCase();
+  return site !== undefined && site !== 'none' && site !== 'same-origin';
+}
+
 /** A Host header naming this machine; a page elsewhere whose name points here names its own host. */
 export function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.test(host);
@@ -383,12 +390,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith('/__control/')) {
       // A real parish server has no such door: it opens only from this machine and to a request that
       // names this machine (a browser page reaching it under another name does not), and it answers
-      // no preflight, since it may hand out a recorded password.
+      // no preflight, since it may hand out a recorded password. Nor does it open to a request a web
+      // page made: a page's form or "simple" POST needs no preflight but carries an Origin, or a
+      // Sec-Fetch-Site naming another site; tests and curl send neither.
       const allowed =
         body !== 'too-large' &&
         rawMethod !== 'OPTIONS' &&
         isLoopback(req.socket.remoteAddress) &&
-        isLoopbackHost(headers.host);
+        isLoopbackHost(headers.host) &&
+        !fromAPage(headers);
       if (allowed) serveControl({ req, res, method, path, query, headers, body, origin });
       else sendControlJson(res, 404, { message: `No such resource: ${path}` });
       return;

@@ -9,6 +9,7 @@ import {
   type FilterTerm,
 } from '../query';
 import { Refusal, type RequestContext } from '../routing';
+import { nestedMemberLimit } from './member_fields';
 
 type Obj = Record<string, unknown>;
 
@@ -51,13 +52,16 @@ export function filterOf(ctx: RequestContext): FilterTerm[] {
   }
 }
 
-/** The records cut down to the body's "query" selector, or every field when it sends none. */
+/**
+ * The records cut down to the body's "query" selector, or every field when it sends none; another
+ * family's members reached through it are cut further for a family user (see member_fields).
+ */
 export function selectFields(ctx: RequestContext, record: Obj): Obj {
   const query = paramsOf(ctx).query;
   if (query === undefined) return projectAll(record);
   if (typeof query !== 'string') throw new Refusal(400, '"params"."query" must be a text.');
   try {
-    return project(record, parseSelector(query));
+    return project(record, parseSelector(query), nestedMemberLimit(ctx));
   } catch (e) {
     if (e instanceof SelectorError) throw new Refusal(400, e.message);
     throw e;

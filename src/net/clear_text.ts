@@ -22,6 +22,12 @@ export function isLoopbackHost(host: string): boolean {
   );
 }
 
+/** True when the address (an API root, say) names this device's own loopback, in either scheme. */
+export function isLoopbackAddress(address: string): boolean {
+  const url = splitUrl(address);
+  return url !== null && isLoopbackHost(url.host);
+}
+
 /** Why start-up refuses this address of the parish server, or null when it may be used. */
 export function apiRootRefusal(apiRoot: string, context: ClearTextContext): string | null {
   if (context.preview) return null;

@@ -603,7 +603,15 @@ const CHILD = join(__dirname, 'testing', 'send_in_child.ts');
 interface ChildResult {
   code: number | null;
   signal: NodeJS.Signals | null;
-  outcome?: { sent: boolean; status?: number; text?: string; message?: string; cause?: string };
+  outcome?: {
+    sent: boolean;
+    status?: number;
+    text?: string;
+    message?: string;
+    cause?: string;
+    /** The most memory the child held while it waited, over what it held at the start. */
+    peakBytes: number;
+  };
   stderr: string;
 }
 
@@ -686,6 +694,96 @@ describe('strict framing (each answer in a child process)', () => {
     expect(result.code).toBe(0);
     expect(result.outcome).toMatchObject({ sent: true, status: 200 });
     expect(JSON.parse(result.outcome!.text!)).toHaveProperty('a');
+  });
+});
+
+/**
+ * A server that writes `head`, then `unit` over and over until `bytes` of it are sent or the client
+ * goes, then `tail`; in 60 KB writes that wait for the socket to drain.
+ */
+async function streaming(head: string, unit: string, bytes: number, tail = ''): Promise<string> {
+  const port = await listen(
+    net.createServer((s) =>
+      onRequest(s, async (_r, c) => {
+        c.write(head);
+        const piece = Buffer.from(unit.repeat(Math.ceil(60000 / unit.length)), 'latin1');
+        let sent = 0;
+        while (sent < bytes && !c.destroyed) {
+          const n = Math.min(piece.length, bytes - sent);
+          if (!c.write(piece.subarray(0, n))) await new Promise((r) => c.once('drain', r).once('close', r));
+          sent += n;
+        }
+        if (!c.destroyed) c.end(tail);
+      }),
+    ),
+  );
+  return `http://127.0.0.1:${port}/`;
+}
+
+const MiB = 1024 * 1024;
+
+describe('memory follows the body, whatever the framing (each answer in a child process)', () => {
+  const chunked = 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n';
+
+  it.each([
+    {
+      case: 'one-byte chunks past the 32 MiB cap',
+      url: () => streaming(chunked, '1\r\na\r\n', 40 * MiB),
+      cause: /answer longer than 33554432 bytes/,
+      // 5.6 MB of body at the cap: the held buffer, not one object per chunk
+      under: 2 * 32 * MiB,
+    },
+    {
+      case: 'a trailer section that never ends',
+      url: () => streaming(`${chunked}3\r\n{a}\r\n0\r\n`, 'a:b\r\n', 34 * MiB),
+      cause: /header/i,
+      under: 16 * MiB,
+    },
+    {
+      case: 'a trailer line that never ends',
+      url: () => streaming(`${chunked}3\r\n{a}\r\n0\r\nx-long: `, 'b', 34 * MiB),
+      cause: /header/i,
+      under: 16 * MiB,
+    },
+  ])('$case ends as "could not be sent" with little memory held', async ({ url, cause, under }) => {
+    const result = await sendInChild(await url());
+    expect({
+      code: result.code,
+      signal: result.signal,
+      stderr: result.code === 0 ? '' : result.stderr,
+    }).toEqual({ code: 0, signal: null, stderr: '' });
+    expect(result.outcome).toMatchObject({ sent: false, message: 'could not be sent' });
+    expect(result.outcome!.cause).toMatch(cause);
+    expect(result.outcome!.peakBytes).toBeLessThan(under);
+  });
+
+  it.each([
+    { case: 'one-byte chunks', unit: '1\r\na\r\n', tail: '0\r\n\r\n', bodyPerUnit: 1 },
+    {
+      case: 'one-byte chunks ending in trailers',
+      unit: '1\r\na\r\n',
+      tail: '0\r\nx-a: 1\r\nx-b: 2\r\n\r\n',
+      bodyPerUnit: 1,
+    },
+    {
+      case: 'eight-byte chunks with long extensions',
+      unit: `8;${'e'.repeat(40)}\r\naaaaaaaa\r\n`,
+      tail: '0\r\n\r\n',
+      bodyPerUnit: 8,
+    },
+  ])('$case are read whole in a small multiple of the body', async ({ unit, tail, bodyPerUnit }) => {
+    const body = 1.5 * MiB;
+    const result = await sendInChild(
+      await streaming(chunked, unit, (body / bodyPerUnit) * unit.length, tail),
+    );
+    expect({ code: result.code, stderr: result.code === 0 ? '' : result.stderr }).toEqual({
+      code: 0,
+      stderr: '',
+    });
+    expect(result.outcome).toMatchObject({ sent: true, status: 200 });
+    expect(result.outcome!.text).toBe('a'.repeat(body));
+    // the text, the buffer it was decoded from, and the reads on their way
+    expect(result.outcome!.peakBytes).toBeLessThan(16 * body);
   });
 });
 

@@ -7,9 +7,10 @@
  * sockets in tests.
  *
  * Bytes are handled with the `buffer` package (Hermes has no global Buffer); http-parser-js is fed
- * Buffers only, and body chunks are joined before decoding, since a multi-byte character may be split
- * across two reads. Our patch of the parser (patches/) makes its framing strict: a Content-Length is
- * decimal digits and a chunk size hex digits, anything else fails the answer.
+ * Buffers only, and the body is decoded whole, since a multi-byte character may be split across two
+ * reads. Our patch of the parser (patches/) makes its framing strict: a Content-Length is decimal
+ * digits and a chunk size hex digits, anything else fails the answer; and it holds a chunked answer's
+ * trailers to the head's size limit.
  */
 import { Buffer } from 'buffer';
 import { HTTPParser } from 'http-parser-js';
@@ -208,16 +209,28 @@ export function createSend(options: HttpClientOptions): Send {
 
       let status = 0;
       let headerList: string[] = [];
-      let bodyChunks: Buffer[] = [];
+      // The body is copied into one buffer that grows as it fills: a list of the parser's pieces
+      // would cost an object per piece, and a server sending one-byte chunks would have the client
+      // hold many times the cap.
+      let body = Buffer.alloc(0);
+      let bodyLength = 0;
       let complete = false;
       const parser = new HTTPParser(HTTPParser.RESPONSE);
       parser[HTTPParser.kOnHeadersComplete] = (info) => {
         status = info.statusCode;
         headerList = info.headers;
-        bodyChunks = [];
+        bodyLength = 0;
       };
       parser[HTTPParser.kOnBody] = (chunk, offset, length) => {
-        bodyChunks.push(chunk.slice(offset, offset + length));
+        const needed = bodyLength + length;
+        if (needed > body.length) {
+          // Doubling keeps the copies few; the body can never pass the cap, which counts every byte.
+          const grown = Buffer.alloc(Math.max(needed, Math.min(2 * body.length, maxAnswerBytes), 16 * 1024));
+          body.copy(grown, 0, 0, bodyLength);
+          body = grown;
+        }
+        chunk.copy(body, bodyLength, offset, offset + length);
+        bodyLength = needed;
       };
       parser[HTTPParser.kOnMessageComplete] = () => {
         // An interim answer (100 Continue and the like) precedes the real one.
@@ -226,7 +239,7 @@ export function createSend(options: HttpClientOptions): Send {
         const answer: HttpResponse = {
           status,
           headers: headerRecord(headerList),
-          text: utf8Decoder()(Buffer.concat(bodyChunks)),
+          text: utf8Decoder()(body.subarray(0, bodyLength)),
         };
         finish(() => resolve(answer));
       };

@@ -1,6 +1,8 @@
 /**
  * http-parser-js reads lengths loosely: a negative one loops for ever, and "44abc" passes for an empty
- * answer. Our patch (patches/) makes both checks strict; this finds it in the parser that will be
+ * answer; and it limits the head but not the trailers after a chunked body, which may then run on
+ * until the answer's cap. Our patch (patches/) makes the length checks strict and holds the trailers
+ * to the head's limit; this finds it in the parser that will be
  * bundled, so a version bump or an install with --ignore-scripts cannot drop it unseen. The client's
  * tests over real sockets show what it does.
  */
@@ -31,5 +33,12 @@ describe('the strict framing of http-parser-js', () => {
       /var size = chunkSizeExp\.exec\(line\);\s*if \(size === null\) \{\s*throw[^}]*\}\s*this\.body_bytes = parseInt\(size\[1\], 16\);/,
     );
     expect(parser).toContain('var chunkSizeExp = /^0*([0-9A-Fa-f]{1,13})[ \\t]*(?:;.*)?$/;');
+  });
+
+  it('holds the trailer section to the head limit, counting every byte it reads', () => {
+    expect(parser).toMatch(/this\.trailerSize = 0;/);
+    expect(parser).toMatch(
+      /BODY_CHUNKTRAILERS = function \(\) \{[^}]*?var start = this\.offset;\s*var line = this\.consumeLine\(\);\s*this\.trailerSize \+= this\.offset - start;\s*if \(this\.trailerSize > \(this\.maxHeaderSize\|\|HTTPParser\.maxHeaderSize\)\) \{[^}]*throw overflow;\s*\}\s*if \(line === undefined\)/,
+    );
   });
 });

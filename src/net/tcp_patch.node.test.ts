@@ -1,6 +1,7 @@
 /**
  * Android's SSLSocket never checks the host name; our patch of react-native-tcp-socket adds the check.
- * It also bounds the handshake, closes a destroyed socket at once and ends each client's threads.
+ * It also bounds the handshake, each read and the whole of it, closes a destroyed socket at once and
+ * ends each client's threads.
  * A version bump, a lost patch or an install with --ignore-scripts would silently undo all of it, so
  * this reads the Java source that will actually be built.
  */
@@ -103,6 +104,37 @@ describe('our patch of react-native-tcp-socket on Android', () => {
     expect(
       java.match(/verifyHostname\(\(?\w+[^;]*;\s*(?:\/\/[^\n]*\s*)*(\w+)\.setSoTimeout\(0\)/g),
     ).toHaveLength(2);
+  });
+
+  it('closes the socket once connect and handshake together pass the time-out', () => {
+    // The read time-out bounds each read only: a handshake that drips a byte within it never ends.
+    const connect = methodBody(java, /public void connect\(Context context/);
+    expect(connect).toMatch(
+      /final HandshakeDeadline deadline = new HandshakeDeadline\(socket, connectTimeout\);\s*try \{\s*socket\.connect\(/,
+    );
+    const startTLS = methodBody(java, /public void startTLS\(Context context/);
+    expect(startTLS).toMatch(
+      /final HandshakeDeadline deadline = new HandshakeDeadline\(sslSocket, handshakeTimeout\);\s*try \{\s*sslSocket\.setSoTimeout\(handshakeTimeout\);\s*sslSocket\.startHandshake\(\);/,
+    );
+    for (const body of [connect, startTLS]) {
+      // ended whether the handshake failed or not, and a success after the deadline is a failure
+      expect(body).toMatch(
+        /\} catch \(IOException e\) \{\s*deadline\.end\(e\);\s*throw e;\s*\}\s*deadline\.end\(null\);/,
+      );
+    }
+    const deadline =
+      /private static final class HandshakeDeadline implements Runnable \{[\s\S]*?\n {4}\}\n/.exec(java)?.[0];
+    expect(deadline).toBeDefined();
+    expect(deadline).toMatch(/TIMER\.schedule\(this, timeoutMs, TimeUnit\.MILLISECONDS\)/);
+    expect(methodBody(deadline!, /public void run\(\)/)).toMatch(
+      /if \(!state\.compareAndSet\(RUNNING, PASSED\)\) return;\s*CLOSER\.execute\([\s\S]*socket\.close\(\);/,
+    );
+    expect(methodBody(deadline!, /void end\(IOException failure\)/)).toMatch(
+      /if \(state\.compareAndSet\(RUNNING, ENDED\)\) \{\s*if \(timer != null\) timer\.cancel\(false\);\s*return;\s*\}[\s\S]*throw timeout;/,
+    );
+    // The timer's threads never keep the app's process alive, nor its queue an ended deadline's socket.
+    expect(deadline).toMatch(/thread\.setDaemon\(true\);/);
+    expect(deadline).toMatch(/timer\.setRemoveOnCancelPolicy\(true\);/);
   });
 
   it('closes a destroyed socket at once, not behind the connects on the pool', () => {

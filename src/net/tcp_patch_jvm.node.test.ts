@@ -1,10 +1,10 @@
 /**
  * Compiles our patched Android socket module on a desktop JVM, over small stand-ins for the Android
  * and React Native classes it names (src/net/tcp_patch_check/stubs), and runs it against local
- * servers: a handshake never answered ends within the time-out, destroying stuck connects frees the
- * pool at once, requests leave no threads or map entries behind. This is not Android (its TLS stack
- * and the React Native bridge are stand-ins here), but a patch that no longer compiles or that lost
- * its behaviour fails. Skipped where no JDK is installed.
+ * servers: a handshake never answered ends within the time-out, and so does one that drips a byte at
+ * a time, destroying stuck connects frees the pool at once, requests leave no threads or map entries
+ * behind. This is not Android (its TLS stack and the React Native bridge are stand-ins here), but a
+ * patch that no longer compiles or that lost its behaviour fails. Skipped where no JDK is installed.
  */
 import { spawnSync } from 'child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'fs';
@@ -18,7 +18,13 @@ const JAVA_DIR = join(
 );
 // The library's own files that the check builds; the rest are stand-ins.
 const LIBRARY_FILES = ['TcpSocket', 'TcpSocketClient', 'TcpSocketModule', 'ResolvableOption', 'KeystoreInfo'];
-const CHECKS = ['handshake-timeout', 'destroy-at-once', 'no-leaks', 'calls-after-destroy'];
+const CHECKS = [
+  'handshake-timeout',
+  'destroy-at-once',
+  'handshake-deadline',
+  'no-leaks',
+  'calls-after-destroy',
+];
 
 const haveJdk = spawnSync('javac', ['-version']).status === 0 && spawnSync('java', ['-version']).status === 0;
 

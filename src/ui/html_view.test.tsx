@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { settings } from '../config/settings';
 import { plainTextOfHtml } from './html_text';
 import { HtmlView, isWebPicture, MAX_HTML_DEPTH } from './html_view';
 
@@ -49,10 +50,17 @@ describe('HtmlView', () => {
     expect(shownText()).toBe(text);
   });
 
-  it('shows pictures from the web only', async () => {
-    jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => ok(10, 10)) as never);
+  describe('pictures', () => {
+    const configured = settings.apiRoot;
+    beforeEach(() => {
+      jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => ok(10, 10)) as never);
+    });
+    afterEach(() => {
+      settings.apiRoot = configured;
+    });
+
     const pictures = [
       'file:///data/data/org.parish.app/files/secret.png',
       'content://media/external/images/1',
@@ -61,16 +69,34 @@ describe('HtmlView', () => {
       '/images/relative.png',
       '//cdn.example.org/no-scheme.png',
       'https://parish.example.org/images/a.png',
-      'HTTP://parish.example.org/images/b.png',
-    ]
-      .map((src) => `<img src="${src}" alt="">`)
-      .join('');
-    await render(<HtmlView html={`<p>pictures</p>${pictures}<img alt="">`} contentWidth={320} />);
-    expect([...new Set(pictureSources())]).toEqual([
-      'https://parish.example.org/images/a.png',
-      'http://parish.example.org/images/b.png',
-    ]);
-    expect(screen.getAllByTestId('img')).toHaveLength(2);
+      'HTTPS://parish.example.org/images/b.png',
+      'http://parish.example.org/images/c.png',
+      'http://192.168.1.1/router.png',
+      'http://127.0.0.1:8069/images/d.png',
+    ];
+
+    it.each([
+      {
+        root: 'a parish server over TLS',
+        apiRoot: 'https://parish.example.org/api',
+        drawn: ['https://parish.example.org/images/a.png', 'https://parish.example.org/images/b.png'],
+      },
+      {
+        root: 'the local server on loopback',
+        apiRoot: 'http://127.0.0.1:8069/api',
+        drawn: [
+          'https://parish.example.org/images/a.png',
+          'https://parish.example.org/images/b.png',
+          'http://127.0.0.1:8069/images/d.png',
+        ],
+      },
+    ])('draws only the pictures it may fetch, with $root', async ({ apiRoot, drawn }) => {
+      settings.apiRoot = apiRoot;
+      const html = `<p>pictures</p>${pictures.map((src) => `<img src="${src}" alt="">`).join('')}<img alt="">`;
+      await render(<HtmlView html={html} contentWidth={320} />);
+      expect([...new Set(pictureSources())]).toEqual(drawn);
+      expect(screen.getAllByTestId('img')).toHaveLength(drawn.length);
+    });
   });
 
   it.each([900, 20000])('shows the plain text of markup nested %i deep', (depth) =>
@@ -99,16 +125,35 @@ describe('HtmlView', () => {
 });
 
 describe('isWebPicture', () => {
+  const TLS = 'https://parish.example.org/api';
+  const LOOPBACK = 'http://127.0.0.1:8069/api';
   it.each([
-    ['https://x.test/a.png', true],
-    ['  http://x.test/a.png', true],
-    ['https:///a.png', false],
-    ['file:///a.png', false],
-    ['data:image/png;base64,AAAA', false],
-    ['', false],
-    [undefined, false],
-  ])('%s: %s', (src, ok) => {
-    expect(isWebPicture(src)).toBe(ok);
+    ['https://x.test/a.png', TLS, true],
+    ['  HTTPS://x.test/a.png', TLS, true],
+    ['https://127.0.0.1/a.png', TLS, true],
+    ['https:///a.png', TLS, false],
+    ['file:///a.png', LOOPBACK, false],
+    ['data:image/png;base64,AAAA', LOOPBACK, false],
+    ['', LOOPBACK, false],
+    [undefined, LOOPBACK, false],
+    // clear text: never to another machine, whatever the API root
+    ['http://x.test/a.png', TLS, false],
+    ['http://x.test/a.png', LOOPBACK, false],
+    ['http://192.168.1.1/status.png', LOOPBACK, false],
+    ['http://10.0.2.2:8069/images/a.png', 'http://10.0.2.2:8069/api', false],
+    ['http://127.0.0.1.example.org/a.png', LOOPBACK, false],
+    ['http://user@127.0.0.1.example.org/a.png', LOOPBACK, false],
+    ['http://127.0.0.1@x.test/a.png', LOOPBACK, false],
+    // ...and to loopback only where the API root is loopback too
+    ['http://127.0.0.1:8069/images/a.png', TLS, false],
+    ['http://127.0.0.1:8069/images/a.png', LOOPBACK, true],
+    ['  HTTP://LOCALHOST/images/a.png', LOOPBACK, true],
+    ['http://[::1]:8069/images/a.png', LOOPBACK, true],
+    ['http://[::1/images/a.png', LOOPBACK, false],
+    ['http://localhost:8069/images/a.png', 'http://[::1]:8069/api', true],
+    ['http://localhost:8069/images/a.png', 'https://localhost:8443/api', true],
+  ])('%j with the API root %s: %s', (src, apiRoot, ok) => {
+    expect(isWebPicture(src, apiRoot)).toBe(ok);
   });
 });
 

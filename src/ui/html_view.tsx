@@ -7,6 +7,8 @@ import RenderHTML, {
 import { Component, memo, useMemo, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { settings } from '../config/settings';
+import { isLoopbackAddress, isLoopbackHost } from '../net/clear_text';
 import { FONT_FACES } from './fonts';
 import { plainTextOfHtml } from './html_text';
 import { colors, font, useSizes } from './theme';
@@ -18,9 +20,32 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 's
 // script or style join the text just before it and show.
 const DROPPED_TAGS = new Set(['script', 'style', 'noscript', 'textarea']);
 
-/** Only pictures from the web: no local files, app content or inline data. */
-export function isWebPicture(src: string | undefined): boolean {
-  return src !== undefined && /^https?:\/\/[^/\s]/i.test(src.trim());
+const PICTURE_ADDRESS = /^(https?):\/\/([^/?#\s]+)/i;
+
+/** The host of an address's authority, without user, port or the brackets of an IPv6 address. */
+function hostOf(authority: string): string {
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostPort.startsWith('[')) {
+    const end = hostPort.indexOf(']');
+    return end < 0 ? '' : hostPort.slice(1, end);
+  }
+  const colon = hostPort.indexOf(':');
+  return colon < 0 ? hostPort : hostPort.slice(0, colon);
+}
+
+/**
+ * Only pictures from the web, over TLS: no local files, app content or inline data, and no clear
+ * text, which would let markup reach a router or another machine on the phone's network. The one
+ * exception is the rule of the API root: where the app talks to a server on this device's loopback in
+ * clear text, that server's `http://` pictures on loopback are drawn too.
+ */
+export function isWebPicture(src: string | undefined, apiRoot: string = settings.apiRoot): boolean {
+  const m = src === undefined ? null : PICTURE_ADDRESS.exec(src.trim());
+  if (!m) return false;
+  const host = hostOf(m[2]);
+  if (host === '') return false;
+  if (m[1].toLowerCase() === 'https') return true;
+  return isLoopbackHost(host) && isLoopbackAddress(apiRoot);
 }
 
 function detach(element: Element): void {

@@ -4,6 +4,8 @@ import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReadableMap;
 
 import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
 import java.lang.reflect.Field;
 import java.net.InetAddress;
 import java.net.ServerSocket;
@@ -32,6 +34,51 @@ public final class TcpPatchCheck {
                     synchronized (held) {
                         held.add(s);
                     }
+                }
+            } catch (IOException ignored) {
+                // the check is over
+            }
+        });
+        return server.getLocalPort();
+    }
+
+    /**
+     * Accepts connections and answers each handshake one byte every 400 ms: the head of a TLS record
+     * that announces 16 KB, then its body. No read waits long, and the handshake never ends.
+     */
+    private static int drippingServer() throws IOException {
+        final ServerSocket server = new ServerSocket(0, 50, InetAddress.getLoopbackAddress());
+        daemon(() -> {
+            try {
+                while (true) {
+                    final Socket s = server.accept();
+                    synchronized (held) {
+                        held.add(s);
+                    }
+                    daemon(() -> {
+                        try {
+                            InputStream in = s.getInputStream();
+                            byte[] sink = new byte[4096];
+                            while (in.read(sink) >= 0) {
+                                // the client's hello, read and ignored
+                            }
+                        } catch (IOException ignored) {
+                            // closed
+                        }
+                    });
+                    daemon(() -> {
+                        byte[] head = {0x16, 0x03, 0x03, 0x40, 0x00};
+                        try {
+                            OutputStream out = s.getOutputStream();
+                            for (int i = 0; !s.isClosed(); i++) {
+                                out.write(i < head.length ? head[i] : 0x02);
+                                out.flush();
+                                Thread.sleep(400);
+                            }
+                        } catch (IOException | InterruptedException ignored) {
+                            // the client is gone
+                        }
+                    });
                 }
             } catch (IOException ignored) {
                 // the check is over
@@ -144,7 +191,36 @@ public final class TcpPatchCheck {
         module.destroy(4);
         Thread.sleep(300);
 
-        // 3. Requests leave neither threads nor map entries behind.
+        // 3. Handshakes that drip end as a whole within the time-out, and free both pool threads for a
+        // plain connect queued behind them.
+        final int dripping = drippingServer();
+        module = newModule();
+        started = System.currentTimeMillis();
+        module.startTLS(5, new ReadableMap());
+        module.connect(5, "127.0.0.1", dripping, options(1500));
+        module.startTLS(6, new ReadableMap());
+        module.connect(6, "127.0.0.1", dripping, options(1500));
+        module.connect(7, "127.0.0.1", open.getLocalPort(), options(1500));
+        TcpEventListener.Event first = await("error", 5, 6000);
+        long firstTook = System.currentTimeMillis() - started;
+        TcpEventListener.Event second = await("error", 6, 6000);
+        long secondTook = System.currentTimeMillis() - started;
+        TcpEventListener.Event queued = await("connect", 7, 6000);
+        long queuedTook = System.currentTimeMillis() - started;
+        check("handshake-deadline",
+                first != null && second != null && queued != null
+                        && firstTook >= 1400 && secondTook < 3000 && queuedTook < 3500,
+                first == null || second == null
+                        ? "a dripping handshake did not fail within 6 s"
+                        : queued == null
+                                ? "the queued connect never started"
+                                : "the handshakes failed after " + firstTook + " and " + secondTook
+                                        + " ms, the queued connect came after " + queuedTook + " ms");
+        module.destroy(5);
+        module.destroy(6);
+        module.destroy(7);
+
+        // 4. Requests leave neither threads nor map entries behind.
         module = newModule();
         int before = liveThreads();
         String stuck = null;
@@ -160,7 +236,7 @@ public final class TcpPatchCheck {
         check("no-leaks", stuck == null && grown <= 6 && left == 0,
                 stuck != null ? stuck : "30 requests left " + grown + " threads and " + left + " map entries");
 
-        // 4. Calls for a destroyed socket report an error rather than throw.
+        // 5. Calls for a destroyed socket report an error rather than throw.
         module = newModule();
         module.connect(50, "127.0.0.1", open.getLocalPort(), options(1000));
         await("connect", 50, 3000);
