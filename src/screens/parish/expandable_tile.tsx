@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 12 },
   emptyText: { ...font('roboto', 700), fontSize: 15 },
-  divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  divider: { height: 2, backgroundColor: colors.grey300, marginVertical: 6 },
 });
