@@ -7,7 +7,7 @@ import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
-import { Page } from '../../ui/page_frame';
+import { Page, pageStyle } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { englishBible, tamilBible } from './bible_store';
 import type { BibleIndex, ChapterVerse } from './bible_text';
@@ -205,7 +205,7 @@ export function TamilChapterDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: pageStyle,
   chapterBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { showBottomSheet } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CancelIcon, ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
-import { Page } from '../../ui/page_frame';
+import { Page, pageStyle } from '../../ui/page_frame';
 import { PhotoButton, showNoImageDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { announcementDate, CARD_DATE, isDatedToday, publishedRows, SHEET_DATE } from './announcement_logic';
@@ -136,7 +136,7 @@ function AnnouncementSheet({ row, onClose }: { row: JsonRecord; onClose: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: pageStyle,
   list: { paddingVertical: 8 },
   cardPlace: { marginHorizontal: 10, marginVertical: 6 },
   card: {

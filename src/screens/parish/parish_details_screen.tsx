@@ -217,7 +217,6 @@ function ContactCard({ record }: { record: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, marginHorizontal: 30 },
   list: { paddingBottom: 16 },
   card: {
