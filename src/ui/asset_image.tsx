@@ -9,6 +9,7 @@ import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { imageAssets, isSvgAsset, svgAssets, type AssetPath, type ImageAssetPath } from './assets';
+import { colors } from './theme';
 
 export interface AssetImageProps {
   asset: AssetPath;
@@ -36,7 +37,7 @@ export function AssetImage({
 }: AssetImageProps) {
   if (isSvgAsset(asset)) {
     const Icon = svgAssets[asset];
-    return <Icon width={width} height={height} color={tintColor ?? '#000000'} testID={testID ?? asset} />;
+    return <Icon width={width} height={height} color={tintColor ?? colors.black} testID={testID ?? asset} />;
   }
   return (
     <Image

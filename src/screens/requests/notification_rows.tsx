@@ -4,9 +4,9 @@ import { isBlank, textOf, type JsonRecord } from '../../net/blank';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { showContentSheet } from '../../ui/content_sheet';
 import { DateHelper } from '../../ui/date_helper';
+import { BellIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { notificationTime } from './notification_time';
-import { BellIcon } from './request_icons';
 
 /** The description sheet of one notification. */
 export function showDescriptionSheet(row: JsonRecord): void {
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { ...font('roboto', 700), color: 'rgba(0, 0, 0, 0.87)' },
+  title: { ...font('roboto', 700), color: colors.black87 },
   subtitle: { ...font('roboto'), color: colors.black54, marginTop: 2 },
   time: { ...font('roboto', 700), color: colors.black },
   badge: {
     position: 'absolute',
     right: 10,
     bottom: 8,
-    backgroundColor: '#FFF4EE',
+    backgroundColor: colors.paleOrange,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
