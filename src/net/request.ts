@@ -20,9 +20,17 @@ export interface ReadSpec<T> {
   rows: (result: unknown) => T;
   /** The sign-in and password requests carry a refusal's text in result.message. */
   messageInResult?: boolean;
+  /**
+   * What a refusal shows when its answer carries no text "message" (or an empty one): the empty
+   * text unless given. Screens that want the user told something pass `FALLBACK_REFUSAL`.
+   */
+  blankRefusal?: string;
 }
 
-/** Shown for a refused sign-in or password request whose answer names no reason. */
+/**
+ * The app's own text for a failure the server's answer does not explain: a refused sign-in or
+ * password request that names no reason, and any refusal whose answer is not JSON.
+ */
 export const FALLBACK_REFUSAL = 'Something went wrong. Please try again.';
 
 /** "/public/" + parish number + "/" + resource. */
@@ -36,8 +44,11 @@ function messageText(value: unknown): string | undefined {
   return undefined;
 }
 
-function refusalMessage(answer: unknown, inResult: boolean): string {
-  if (!inResult) return messageText(at(answer, 'message')) ?? '';
+function refusalMessage(answer: unknown, inResult: boolean, blank: string): string {
+  if (!inResult) {
+    const text = messageText(at(answer, 'message')) ?? '';
+    return text === '' ? blank : text;
+  }
   return (
     messageText(at(answer, 'result', 'message')) ?? messageText(at(answer, 'message')) ?? FALLBACK_REFUSAL
   );
@@ -66,7 +77,7 @@ export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
     return {
       kind: 'refused',
       status: response.status,
-      message: refusalMessage(answer, !!spec.messageInResult),
+      message: refusalMessage(answer, !!spec.messageInResult, spec.blankRefusal ?? ''),
     };
   }
   const result = at(answer, 'result');
@@ -76,4 +87,18 @@ export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
     // An answer shaped unlike the endpoint's envelope fails its test.
   }
   return { kind: 'failed-test', result };
+}
+
+/**
+ * The text of the error dialog an outcome opens, or null for an outcome that opens none: a refusal
+ * shows its message; an answer other than 200 that is not JSON (a proxy's error page) shows the
+ * app's fallback text, so a server failure is never taken for a slow answer. Success, a failed test,
+ * a 200 that is not JSON and a request that could not be sent open no dialog here.
+ */
+export function refusalText(outcome: ReadOutcome<unknown>): string | null {
+  if (outcome.kind === 'refused') return outcome.message;
+  if (outcome.kind === 'not-json' && outcome.status !== undefined && outcome.status !== 200) {
+    return FALLBACK_REFUSAL;
+  }
+  return null;
 }

@@ -1,8 +1,8 @@
 import { textOf } from '../../net/blank';
 import { at, stateSuccess } from '../../net/envelope';
-import { read } from '../../net/request';
+import { FALLBACK_REFUSAL, read } from '../../net/request';
 import { values } from '../../session/values';
-import { UNREADABLE_MESSAGE, UNSENT_MESSAGE } from './post_outcome';
+import { UNSENT_MESSAGE } from './post_outcome';
 
 /** Every notification the compose form writes has this type. */
 export const NOTIFICATION_TYPE = 'Common';
@@ -59,7 +59,7 @@ export async function createAndSend(title: string, description: string): Promise
     case 'unsent':
       return { kind: 'failed', message: UNSENT_MESSAGE };
     case 'not-json':
-      return { kind: 'failed', message: created.status === 200 ? NOT_CREATED_MESSAGE : UNREADABLE_MESSAGE };
+      return { kind: 'failed', message: created.status === 200 ? NOT_CREATED_MESSAGE : FALLBACK_REFUSAL };
   }
 
   const sent = await read({
@@ -82,6 +82,6 @@ export async function createAndSend(title: string, description: string): Promise
       return { kind: 'failed', message: MAYBE_SENT_MESSAGE };
     case 'not-json':
       // An answer 200 that cannot be read may well have followed a delivery.
-      return { kind: 'failed', message: sent.status === 200 ? MAYBE_SENT_MESSAGE : UNREADABLE_MESSAGE };
+      return { kind: 'failed', message: sent.status === 200 ? MAYBE_SENT_MESSAGE : FALLBACK_REFUSAL };
   }
 }

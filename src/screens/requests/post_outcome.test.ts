@@ -1,5 +1,5 @@
 import { FALLBACK_REFUSAL } from '../../net/request';
-import { postOutcome, UNREADABLE_MESSAGE, UNSENT_MESSAGE } from './post_outcome';
+import { postOutcome, UNSENT_MESSAGE } from './post_outcome';
 
 const answer = (status: number, body: unknown) => ({
   status,
@@ -41,7 +41,7 @@ describe('the success test of the feedback and prayer-request posts', () => {
     [
       'a refusal that is not JSON',
       answer(502, 'Bad Gateway'),
-      { kind: 'refused', message: UNREADABLE_MESSAGE },
+      { kind: 'refused', message: FALLBACK_REFUSAL },
     ],
     ['nothing sent', null, { kind: 'refused', message: UNSENT_MESSAGE }],
   ])('%s', (_name, response, outcome) => {

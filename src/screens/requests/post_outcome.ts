@@ -7,8 +7,6 @@ import { FALLBACK_REFUSAL } from '../../net/request';
 /** Shown when a request could not be sent at all (no connection, or no answer in time). */
 export const UNSENT_MESSAGE =
   'The request could not be sent. Please check your internet connection and try again.';
-/** Shown when a refusal's answer is not JSON. */
-export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again.";
 
 export type PostOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string };
 
@@ -41,7 +39,7 @@ export function postOutcome(response: { status: number; text: string } | null): 
     }
     return { kind: 'accepted' };
   }
-  if (!isJson) return { kind: 'refused', message: UNREADABLE_MESSAGE };
+  if (!isJson) return { kind: 'refused', message: FALLBACK_REFUSAL };
   return { kind: 'refused', message: textOf(at(answer, 'message')) };
 }
 

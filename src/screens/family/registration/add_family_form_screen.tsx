@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openScreen, popWithRefresh, useRefuseBack } from '../../../navigation/navigation';
 import { textOf } from '../../../net/blank';
 import { at } from '../../../net/envelope';
-import { OFFLINE_MESSAGE, reporter } from '../../../net/report';
+import { OFFLINE_MESSAGE, reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read, type ReadSpec } from '../../../net/request';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
@@ -151,7 +151,7 @@ export function AddFamilyFormScreen() {
       const outcome = await read(spec);
       if (!isMounted()) return;
       if (outcome.kind === 'ok') onRows(outcome.rows);
-      else if (outcome.kind === 'refused') reporter().showError(outcome.message);
+      else reportOutcome(outcome);
     },
     [isMounted],
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetToHome, useRefuseBack } from '../../../navigation/navigation';
-import { OFFLINE_MESSAGE, reporter } from '../../../net/report';
+import { OFFLINE_MESSAGE, reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read } from '../../../net/request';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
@@ -104,8 +104,8 @@ export function AddMembersForm() {
         bloodLoaded.current = true;
         setBloodGroups((list) => [...list, ...outcome.rows]);
         stopLoading();
-      } else if (outcome.kind === 'refused') {
-        reporter().showError(outcome.message);
+      } else {
+        reportOutcome(outcome);
       }
     })();
     return bloodRead.current;
@@ -139,8 +139,8 @@ export function AddMembersForm() {
           setRelationships(lists.current);
           stopLoading();
           dropMissing(key, outcome.rows);
-        } else if (outcome.kind === 'refused') {
-          reporter().showError(outcome.message);
+        } else {
+          reportOutcome(outcome);
         }
       })();
       listReads.current.set(key, loading);
