@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
 import { sendHeader } from '../../net/header_maps';
@@ -71,6 +79,7 @@ export interface FormFieldProps {
   showError?: boolean;
   /** Drawn at the end of the box. */
   trailing?: ReactNode;
+  /** A tap on the box (a date box opens its picker so). */
   onPressIn?: () => void;
   /** The keyboard's action key on a one-line box, before it moves on. */
   onSubmitEditing?: () => void;
@@ -132,6 +141,8 @@ export function FormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onPressIn={onPressIn}
+          // The preview's text box has no press-in: a tap there is a click.
+          {...({ onClick: onPressIn } as TextInputProps)}
           {...(multiline ? { onSubmitEditing } : actionKey(onNext, onSubmitEditing))}
           style={[
             styles.input,

@@ -224,6 +224,18 @@ describe('prayer-request form', () => {
     expect(screen.getByText('Prayer Request created successfully.')).toBeTruthy();
   });
 
+  it.each(['pressIn', 'click'])(
+    'a tap on the date box opens the picker (%s: the phones’ press, the preview’s click)',
+    async (event) => {
+      await openPrayer();
+      await fireEvent(screen.getByLabelText('Date'), event);
+      await settle(0);
+      expect(datePicker.__openPicker()?.initial).toEqual(new Date(2024, 2, 5));
+      await pick(new Date(2024, 6, 9));
+      expect(value('Date')).toBe('09-07-2024');
+    },
+  );
+
   it('emptying the date field clears the day and shows its red line at once', async () => {
     await openPrayer();
     await fillRequired();

@@ -108,7 +108,8 @@ export function SendPrayerRequest() {
     const now = new Date();
     const { earliest, latest } = prayerDateRange(now);
     const shown = DateHelper.parse(dateText, DISPLAY_FORMAT);
-    setPicker({ initial: shown ?? now, earliest, latest });
+    // A tap can reach the box both as a press-in and as a click: the picker opens once.
+    setPicker((open) => open ?? { initial: shown ?? now, earliest, latest });
   };
   const onPick = (day: Date) => {
     setPicker(null);
