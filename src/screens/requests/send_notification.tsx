@@ -28,9 +28,10 @@ export function SendNotification() {
   const onSend = () => {
     if (isSending()) return;
     // Only the length counts: a title of blanks goes out as it is.
+    if (title.length === 0) setFlag('titleError', true);
+    // Every press draws the form again, so the red line follows the title.
+    redraw();
     if (title.length === 0) {
-      setFlag('titleError', true);
-      redraw();
       AnimatedSnackBar.show(REQUIRED_MESSAGE, SnackColors.red);
       return;
     }
