@@ -3,7 +3,6 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { resetToHome } from '../../../navigation/navigation';
 import { send } from '../../../net/http';
-import { OFFLINE_MESSAGE } from '../../../net/report';
 import { FALLBACK_REFUSAL } from '../../../net/request';
 import {
   bodyOf,
@@ -20,6 +19,7 @@ import { AnimatedSnackBar } from '../../../ui/snackbar';
 import { chooseInDropdown, placeViewsInWindow } from '../../../ui/testing/dropdown';
 import {
   AddMembersForm,
+  MAYBE_REGISTERED_MESSAGE,
   NO_FAMILY_MESSAGE,
   SCROLL_DELAY_MS,
   SUBMIT_QUESTION,
@@ -418,7 +418,7 @@ describe('submission', () => {
       'Not saved',
     ],
     ['a 200 without "success"', { status: 200, body: { result: {} } }, FALLBACK_REFUSAL],
-    ['a request that could not be sent', 'unsent', OFFLINE_MESSAGE],
+    ['a request whose answer never came', 'unsent', MAYBE_REGISTERED_MESSAGE],
   ])(
     '%s: says why, keeps every card, and the next "Submit" sends the current cards',
     async (_n, reply, message) => {

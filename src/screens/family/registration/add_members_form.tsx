@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetToHome, useRefuseBack } from '../../../navigation/navigation';
-import { OFFLINE_MESSAGE, reportOutcome } from '../../../net/report';
+import { reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read } from '../../../net/request';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
@@ -44,6 +44,12 @@ export const SUCCESS_MESSAGE = 'Family data created successfully';
 export const NO_FAMILY_MESSAGE =
   'No family is waiting for its members. Please fill in the family form again from "Add Family".';
 /** After "Add Members", the wait before the last card is scrolled to the top. */
+/**
+ * The create request's answer never came: the server may have registered the family, and a second
+ * submission would then be refused as a card number already in use.
+ */
+export const MAYBE_REGISTERED_MESSAGE =
+  'No answer came from the server, so the family may already be registered. Please ask the parish office before submitting again.';
 export const SCROLL_DELAY_MS = 100;
 
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -260,7 +266,7 @@ export function AddMembersForm() {
         showErrorDialog(outcome.message);
         return;
       case 'unsent':
-        showErrorDialog(OFFLINE_MESSAGE);
+        showErrorDialog(MAYBE_REGISTERED_MESSAGE);
         return;
       case 'not-json':
         showErrorDialog(FALLBACK_REFUSAL);
