@@ -1,4 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { colors } from './theme';
 
 export interface IconProps {
   size?: number;
@@ -7,7 +9,7 @@ export interface IconProps {
 }
 
 /** Outline icons drawn on a 24-unit grid. */
-function Stroke({ size = 24, color = '#000000', testID, d }: IconProps & { d: string }) {
+function Stroke({ size = 24, color = colors.black, testID, d }: IconProps & { d: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={d} stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -40,16 +42,16 @@ export function MailIcon(props: IconProps) {
 }
 
 /** A filled circle with a cross cut out of it. */
-export function CancelIcon({ size = 24, color = '#000000', testID }: IconProps) {
+export function CancelIcon({ size = 24, color = colors.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function PhoneIcon({ size = 24, color = '#000000', testID }: IconProps) {
+export function PhoneIcon({ size = 24, color = colors.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -60,29 +62,98 @@ export function PhoneIcon({ size = 24, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function MessageIcon({ size = 24, color = '#000000', testID }: IconProps) {
+export function MessageIcon({ size = 24, color = colors.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
         fill={color}
         d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4v-4H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z"
       />
-      <Path d="M7 9h10M7 12.5h7" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M7 9h10M7 12.5h7" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
 
-/** A bell with a plus: the add-notification icon. */
-export function NotificationAddIcon({ size = 24, color = '#000000', testID }: IconProps) {
+/** The bell's body and clapper, filled. */
+function Bell({ color }: { color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <>
       <Path
         fill={color}
         d="M11 3.5a1.2 1.2 0 0 1 2 0v.7A6 6 0 0 1 17.5 10v4.5l1.8 2H4.7l1.8-2V10A6 6 0 0 1 11 4.2z"
       />
       <Path fill={color} d="M9.6 18.2h4.8a2.4 2.4 0 0 1-4.8 0z" />
-      <Circle cx={18} cy={6} r={4.6} fill={color} stroke="#FFFFFF" strokeWidth={1.2} />
-      <Path d="M18 3.8v4.4M15.8 6h4.4" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+    </>
+  );
+}
+
+/** A bell: the notification rows' avatar. */
+export function BellIcon({ size = 24, color = colors.black, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Bell color={color} />
+    </Svg>
+  );
+}
+
+/** A bell with a plus: the add-notification icon. */
+export function NotificationAddIcon({ size = 24, color = colors.black, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Bell color={color} />
+      <Circle cx={18} cy={6} r={4.6} fill={color} stroke={colors.white} strokeWidth={1.2} />
+      <Path d="M18 3.8v4.4M15.8 6h4.4" stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A clock face: the date lines of the news, announcement and prayer cards. */
+export function ClockIcon({ size = 24, color = colors.black, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3.5 2" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** A calendar page: an event's date line and the date boxes of the forms. */
+export function CalendarIcon({ size = 24, color = colors.black, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={3.5} y={5} width={17} height={15} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A map pin: an event's place. */
+export function LocationIcon({ size = 24, color = colors.black, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path fill={color} d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7z" />
+      <Circle cx={12} cy={9.5} r={2.6} fill={colors.white} />
+    </Svg>
+  );
+}
+
+/** A chevron, for the viewer's arrows. */
+export function ChevronIcon({
+  size = 24,
+  color = colors.black,
+  testID,
+  back,
+}: IconProps & { back?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        stroke={color}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

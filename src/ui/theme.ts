@@ -24,6 +24,29 @@ export const colors = {
   indigo: '#3F51B5',
   indigoAccent: '#536DFE',
   purple: '#9C27B0',
+  teal: '#009688',
+  blueAccent: '#448AFF',
+  /** The stars of a feedback row. */
+  orangeAccent: '#FFAB40',
+  /** The count chips' boxes (and a notification's badge). */
+  paleOrange: '#FFF4EE',
+  paleBlue: '#D1E6FF',
+  /** The greeting card's title on a celebration page. */
+  celebrationBlue: '#2193C0',
+  grey200: '#EEEEEE',
+  /** The dividers of lists and tiles. */
+  grey300: '#E0E0E0',
+  /** The text shades of black: body text, secondary text, the splash's shade, ripples and dividers. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  /** The primary colour, see-through: the menus' gradients and a pressed drawer entry. */
+  primary80: 'rgba(26, 47, 131, 0.8)',
+  primary20: 'rgba(26, 47, 131, 0.2)',
+  primary12: 'rgba(26, 47, 131, 0.12)',
+  /** The image viewer's arrow buttons. */
+  white60: 'rgba(255, 255, 255, 0.6)',
   /** The dialogs' barrier. */
   barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -10,9 +10,9 @@ import { AppBar } from '../../ui/app_bar';
 import { ListState } from '../../ui/list_state';
 import { LazyList } from '../../ui/paged_list';
 import { nameMatches, SearchCard } from '../../ui/search_card';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
 import { decimalId } from '../family/role_rules';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { CommunityCard } from './bcc_cards';
 import { getBccData } from './bcc_reads';
 

@@ -5,8 +5,8 @@ import { openScreen } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { setValues } from '../../session/values';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors } from '../../ui/theme';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { FamilyCard } from './bcc_cards';
 import { FAMILY_PAGE_SIZE, familyPage, familySearch, totalCount } from './bcc_reads';
 

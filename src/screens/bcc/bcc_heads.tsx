@@ -7,10 +7,10 @@ import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
 import { LazyList } from '../../ui/paged_list';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors, useSizes } from '../../ui/theme';
 import { assignValues as openMember } from '../family/open_member';
 import { decimalId } from '../family/role_rules';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { HeadCard } from './bcc_cards';
 import { getBccHeadsData } from './bcc_reads';
 

@@ -6,9 +6,9 @@ import { textOf, type JsonRecord } from '../../net/blank';
 import { setValues, useValue } from '../../session/values';
 import { AppBar } from '../../ui/app_bar';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors } from '../../ui/theme';
 import { decimalId } from '../family/role_rules';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { CommunityMemberCard } from './bcc_cards';
 import { MEMBER_PAGE_SIZE, memberPage, memberSearch, totalCount } from './bcc_reads';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ClearSharedPreference } from '../../ui/session_end';
 import { setValues } from '../../session/values';
 import { errorDialogText, http, renderScreen } from '../../testing';
-import { ClearSharedPreference } from '../shell/clear_shared_preference';
 import { AssociationDetailsScreen, CommissionDetailsScreen, EducationDetailsScreen } from './activity_detail';
 import { BasicDetailsScreen } from './basic_detail';
 import { FamilyDetailsScreen } from './family_detail';

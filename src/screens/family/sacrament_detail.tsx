@@ -7,8 +7,8 @@ import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { labelStyles } from '../../ui/field_label';
 import { ListState } from '../../ui/list_state';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { DetailRow, InfoCard, RowGap } from './detail_rows';
 import { getSacramentData } from './family_reads';
 

@@ -12,8 +12,8 @@ import { AppBar } from '../../ui/app_bar';
 import { showErrorDialog, showInfoDialog } from '../../ui/dialogs';
 import { DropdownField } from '../../ui/dropdown_field';
 import { ListState } from '../../ui/list_state';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
-import { useExpiryReset } from '../shell/clear_shared_preference';
 import { InfoCard, TEAL } from './detail_rows';
 import {
   amountText,

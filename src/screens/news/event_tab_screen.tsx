@@ -9,14 +9,13 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
-import { CancelIcon } from '../../ui/icons';
+import { CalendarIcon, CancelIcon, LocationIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { colors, font, useSizes } from '../../ui/theme';
 import { EVENT_MORE_AT, eventDateText, eventLocation, eventPreview, eventWeekday } from './event_logic';
 import { EVENT_TABS, periodFilter, type EventTab } from './event_period';
-import { CalendarIcon, LocationIcon } from './news_icons';
 import { MoreLink } from './news_parts';
 import { getEventData } from './news_reads';
 

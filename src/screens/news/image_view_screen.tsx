@@ -15,9 +15,9 @@ import { popRoute, useScreenParams } from '../../navigation/navigation';
 import { AppBar } from '../../ui/app_bar';
 import { AssetImage, hasAddress, Picture } from '../../ui/asset_image';
 import { easeInOut } from '../../ui/easing';
+import { ChevronIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { maxZoomScale, viewerArrows, type PictureEntry } from './gallery_logic';
-import { ChevronIcon } from './news_icons';
 
 const ARROW_MS = 300;
 

@@ -11,10 +11,9 @@ import { Picture } from '../../ui/asset_image';
 import { detailDateStyle } from '../../ui/detail_date_style';
 import { labelStyles, MissingValue } from '../../ui/field_label';
 import { HtmlView } from '../../ui/html_view';
-import { ArrowBackIcon } from '../../ui/icons';
+import { ArrowBackIcon, ClockIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { withoutTags } from '../../ui/without_tags';
-import { ClockIcon } from './news_icons';
 import { detailDate, type NewsDetailParams } from './news_text';
 
 /** One news item from the four texts its card handed on; it sends no request. */

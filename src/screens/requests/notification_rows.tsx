@@ -4,9 +4,9 @@ import { isBlank, textOf, type JsonRecord } from '../../net/blank';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { showContentSheet } from '../../ui/content_sheet';
 import { DateHelper } from '../../ui/date_helper';
+import { BellIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { notificationTime } from './notification_time';
-import { BellIcon } from './request_icons';
 
 /** The description sheet of one notification. */
 export function showDescriptionSheet(row: JsonRecord): void {

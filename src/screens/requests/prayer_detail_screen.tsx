@@ -5,10 +5,10 @@ import { useInternetCheckOnMount } from '../../net/use_screen';
 import { AppBar } from '../../ui/app_bar';
 import { DateHelper } from '../../ui/date_helper';
 import { detailDateStyle } from '../../ui/detail_date_style';
+import { ClockIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 import { emailAction, startAction } from '../parish/contact_actions';
 import { NumberPair, phoneNumbers, showContactActionsDialog } from '../parish/contact_row';
-import { ClockIcon } from './request_icons';
 
 export interface PrayerDetailParams {
   requesterName: string;

@@ -5,10 +5,10 @@ import { isBlank, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { detailDateStyle } from '../../ui/detail_date_style';
+import { ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
-import { useExpiryReset } from '../shell/clear_shared_preference';
-import { ClockIcon } from './request_icons';
 import { RequestsPage } from './requests_page';
 import { getPrayersData } from './requests_reads';
 

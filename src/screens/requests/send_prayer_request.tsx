@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
+import { CalendarIcon } from '../../ui/icons';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors } from '../../ui/theme';
@@ -25,7 +26,6 @@ import {
   useDrawnFlags,
   useSendSequence,
 } from './form_kit';
-import { CalendarIcon } from './request_icons';
 import { prayerRequestPath } from './requests_reads';
 
 export const PRAYER_SUCCESS = 'Prayer Request created successfully.';

@@ -11,8 +11,8 @@ import type { AssetPath } from '../../ui/assets';
 import { HomeCard } from '../../ui/cards';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { AppBar } from '../../ui/app_bar';
+import { LOGOUT_QUESTION, signOutSequence } from '../../ui/session_end';
 import { colors } from '../../ui/theme';
-import { LOGOUT_QUESTION, signOutSequence } from './clear_shared_preference';
 
 export const DASHBOARD_CARDS: readonly {
   label: string;

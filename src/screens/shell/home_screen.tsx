@@ -17,8 +17,8 @@ import { showBibleDialog } from '../../ui/bible_dialog';
 import { HomeCard } from '../../ui/cards';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { PulsingBalls, SpinningDots } from '../../ui/loading_indicators';
+import { LOGOUT_QUESTION, signOutSequence } from '../../ui/session_end';
 import { colors, font, useSizes, type Sizes } from '../../ui/theme';
-import { LOGOUT_QUESTION, signOutSequence } from './clear_shared_preference';
 import { HomeDrawer } from './home_drawer';
 import {
   anbiyamsTarget,

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { resetToHome } from '../../navigation/navigation';
-import { endSessionKeys } from '../../session/sign_out';
-import { closeAllDialogs } from '../../ui/dialog_host';
-import { showLoadingDialog } from '../../ui/dialogs';
-import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { resetToHome } from '../navigation/navigation';
+import { endSessionKeys } from '../session/sign_out';
+import { closeAllDialogs } from './dialog_host';
+import { showLoadingDialog } from './dialogs';
+import { AnimatedSnackBar, SnackColors } from './snackbar';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 export const LOGOUT_MESSAGE = 'Logout successfully';
