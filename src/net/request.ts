@@ -54,33 +54,52 @@ function refusalMessage(answer: unknown, inResult: boolean, blank: string): stri
   );
 }
 
-/** Sends one request and sorts its answer; never throws and shows nothing. */
-export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
+/** What came back for one request: nothing, a body that is not JSON, or a decoded answer. */
+export type Exchange =
+  | { kind: 'unsent' }
+  | { kind: 'not-json'; status: number }
+  | { kind: 'answer'; status: number; answer: unknown };
+
+/** Sends one request with its JSON body and decodes the answer; never throws. */
+export async function exchange(
+  method: 'GET' | 'POST',
+  path: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<Exchange> {
   let response;
   try {
     response = await send({
-      method: spec.method ?? 'GET',
-      url: settings.apiRoot + spec.path,
-      headers: spec.headers,
-      body: JSON.stringify(spec.body ?? {}),
+      method,
+      url: settings.apiRoot + path,
+      headers,
+      body: JSON.stringify(body ?? {}),
     });
   } catch {
     return { kind: 'unsent' };
   }
-  let answer: unknown;
   try {
-    answer = JSON.parse(response.text);
+    return { kind: 'answer', status: response.status, answer: JSON.parse(response.text) };
   } catch {
     return { kind: 'not-json', status: response.status };
   }
-  if (response.status !== 200) {
-    return {
-      kind: 'refused',
-      status: response.status,
-      message: refusalMessage(answer, !!spec.messageInResult, spec.blankRefusal ?? ''),
-    };
-  }
-  const result = at(answer, 'result');
+}
+
+/** The message of a refused answer (one whose status is not 200), as `spec` places and fills it. */
+export function refusalOf(
+  answer: unknown,
+  spec: Pick<ReadSpec<unknown>, 'messageInResult' | 'blankRefusal'>,
+): string {
+  return refusalMessage(answer, !!spec.messageInResult, spec.blankRefusal ?? '');
+}
+
+/** Sends one request and sorts its answer; never throws and shows nothing. */
+export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
+  const got = await exchange(spec.method ?? 'GET', spec.path, spec.headers, spec.body);
+  if (got.kind !== 'answer') return got;
+  if (got.status !== 200)
+    return { kind: 'refused', status: got.status, message: refusalOf(got.answer, spec) };
+  const result = at(got.answer, 'result');
   try {
     if (spec.success(result)) return { kind: 'ok', rows: spec.rows(result), result };
   } catch {
@@ -95,8 +114,8 @@ export async function read<T>(spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
  * app's fallback text, so a server failure is never taken for a slow answer. Success, a failed test,
  * a 200 that is not JSON and a request that could not be sent open no dialog here.
  */
-export function refusalText(outcome: ReadOutcome<unknown>): string | null {
-  if (outcome.kind === 'refused') return outcome.message;
+export function refusalText(outcome: { kind: string; status?: number; message?: string }): string | null {
+  if (outcome.kind === 'refused') return outcome.message ?? '';
   if (outcome.kind === 'not-json' && outcome.status !== undefined && outcome.status !== 200) {
     return FALLBACK_REFUSAL;
   }

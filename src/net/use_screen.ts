@@ -5,7 +5,7 @@ import { reporter, reportOutcome } from './report';
 import { read, type ReadOutcome, type ReadSpec } from './request';
 
 /** A guard that reads false once the screen has closed. */
-function useMountedFlag(): () => boolean {
+export function useMountedFlag(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 
+import { submit, verdictOf } from '../../net/submit';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
 import { decideSubmit, requiredError, type SubmitRules } from './form_checks';
-import {
-  FormField,
-  FormPage,
-  postPublicForm,
-  useContactFields,
-  useDrawnFlags,
-  useSendSequence,
-} from './form_kit';
+import { FormField, FormPage, useContactFields, useDrawnFlags } from './form_kit';
+import { PUBLIC_FORM_ANSWERS, publicFormPost } from './post_outcome';
 import { feedbackPath } from './requests_reads';
 
 export const FEEDBACK_SUCCESS = 'Feedback send successfully.';
@@ -45,7 +41,7 @@ export function AddFeedbackForm() {
     setFlag,
     flagsNow,
   });
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onName = (text: string) => {
@@ -67,7 +63,10 @@ export function AddFeedbackForm() {
         feedback: feedbackText,
       },
     };
-    start(() => postPublicForm(feedbackPath(), body, FEEDBACK_SUCCESS));
+    start(
+      async () => verdictOf(await submit(publicFormPost(feedbackPath(), body)), PUBLIC_FORM_ANSWERS),
+      FEEDBACK_SUCCESS,
+    );
   };
 
   const onSend = () => {

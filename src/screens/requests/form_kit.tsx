@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,21 +9,16 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { closeWith, popWithRefresh, REFRESH, useRefuseBack } from '../../navigation/navigation';
-import { sendHeader } from '../../net/header_maps';
-import { FALLBACK_REFUSAL } from '../../net/request';
+import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { AppBar } from '../../ui/app_bar';
 import { BarButton, BottomBar } from '../../ui/form_bar';
-import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs';
 import { actionKey, KeyboardFrame } from '../../ui/keyboard_form';
-import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { checkPatternField } from './form_checks';
-import { postForm } from './post_outcome';
 
 /**
  * The pieces the public forms and the compose form share: the page with its card and bottom bar,
- * the labelled field, and the send sequence.
+ * and the labelled field.
  */
 
 export interface FormPageProps {
@@ -156,64 +150,6 @@ export function FormField({
       {showError && errorText !== undefined && <Text style={styles.errorLine}>{errorText}</Text>}
     </View>
   );
-}
-
-/** The result of one send: the green message, or the text of the error dialog. */
-export type SendResult = { ok: true; successText: string } | { ok: false; message: string };
-
-/**
- * The send sequence of a form: the loading dialog, the request, then the green message and the
- * form closed with "refresh", or the dialog closed and the error dialog over the form. One request
- * runs at a time: a second press while one runs does nothing. The back key may close the loading
- * dialog meanwhile; the answer then still lands on the form, but once the form has gone it closes
- * nothing: never a screen beneath it.
- */
-export function useSendSequence(): { isSending(): boolean; start(work: () => Promise<SendResult>): boolean } {
-  const navigation = useNavigation();
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isSending = useCallback(() => busy.current, []);
-  const start = useCallback(
-    (work: () => Promise<SendResult>) => {
-      if (busy.current) return false;
-      busy.current = true;
-      const dialog = showLoadingDialog();
-      void work()
-        .catch((): SendResult => ({ ok: false, message: FALLBACK_REFUSAL }))
-        .then((result) => {
-          busy.current = false;
-          const formStands = mounted.current && navigation.isFocused();
-          if (!formStands) {
-            dialog.close();
-            return;
-          }
-          if (result.ok) {
-            AnimatedSnackBar.show(result.successText, SnackColors.green);
-            dialog.close();
-            closeWith(REFRESH);
-          } else {
-            dialog.close();
-            showErrorDialog(result.message);
-          }
-        });
-      return true;
-    },
-    [navigation],
-  );
-  return { isSending, start };
-}
-
-/** Posts a public form with the send header map; the result as the send sequence shows it. */
-export async function postPublicForm(path: string, body: unknown, successText: string): Promise<SendResult> {
-  const outcome = await postForm(path, body, sendHeader());
-  return outcome.kind === 'accepted' ? { ok: true, successText } : { ok: false, message: outcome.message };
 }
 
 /**

@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
 import { REQUIRED_MESSAGE } from './form_checks';
-import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
+import { FormField, FormPage, useDrawnFlags } from './form_kit';
 import { createAndSend, NOTIFICATION_TYPE } from './notification_send';
 
 /** The boxes in the order the keyboard's "next" goes through them. */
@@ -17,7 +18,7 @@ export function SendNotification() {
   const [description, setDescription] = useState('');
   const { drawn, setFlag, redraw } = useDrawnFlags({ titleError: false });
   const notificationType = useRef(NOTIFICATION_TYPE).current;
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onTitle = (text: string) => {
@@ -35,12 +36,7 @@ export function SendNotification() {
       AnimatedSnackBar.show(REQUIRED_MESSAGE, SnackColors.red);
       return;
     }
-    start(async () => {
-      const outcome = await createAndSend(title, description);
-      return outcome.kind === 'sent'
-        ? { ok: true, successText: `${notificationType} Notification send successfully` }
-        : { ok: false, message: outcome.message };
-    });
+    start(() => createAndSend(title, description), `${notificationType} Notification send successfully`);
   };
 
   return (

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { submit, verdictOf } from '../../net/submit';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
 import { CalendarIcon } from '../../ui/icons';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
 import { colors } from '../../ui/theme';
 import {
   decideSubmit,
@@ -18,14 +20,8 @@ import {
   typedPrayerDay,
   type SubmitRules,
 } from './form_checks';
-import {
-  FormField,
-  FormPage,
-  postPublicForm,
-  useContactFields,
-  useDrawnFlags,
-  useSendSequence,
-} from './form_kit';
+import { FormField, FormPage, useContactFields, useDrawnFlags } from './form_kit';
+import { PUBLIC_FORM_ANSWERS, publicFormPost } from './post_outcome';
 import { prayerRequestPath } from './requests_reads';
 
 export const PRAYER_SUCCESS = 'Prayer Request created successfully.';
@@ -72,7 +68,7 @@ export function SendPrayerRequest() {
     setFlag,
     flagsNow,
   });
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onName = (text: string) => {
@@ -129,7 +125,10 @@ export function SendPrayerRequest() {
         note: descriptionText,
       },
     };
-    start(() => postPublicForm(prayerRequestPath(), body, PRAYER_SUCCESS));
+    start(
+      async () => verdictOf(await submit(publicFormPost(prayerRequestPath(), body)), PUBLIC_FORM_ANSWERS),
+      PRAYER_SUCCESS,
+    );
   };
 
   const onSave = () => {
