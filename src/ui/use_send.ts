@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { closeWith, REFRESH } from '../navigation/navigation';
 import { FALLBACK_REFUSAL } from '../net/request';
@@ -49,7 +49,7 @@ export function useSend(): Send {
     },
     [isMounted],
   );
-  return { isBusy, run };
+  return useMemo(() => ({ isBusy, run }), [isBusy, run]);
 }
 
 /**

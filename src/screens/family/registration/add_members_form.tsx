@@ -5,16 +5,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { resetToHome, useRefuseBack } from '../../../navigation/navigation';
 import { reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read } from '../../../net/request';
+import { submit, verdictOf, type FormAnswers, type Verdict } from '../../../net/submit';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
 import { StoreKeys } from '../../../session/keys';
 import { sessionStore } from '../../../session/store';
 import { AppBar } from '../../../ui/app_bar';
-import { showConfirmDialog, showErrorDialog, showLoadingDialog } from '../../../ui/dialogs';
+import { showConfirmDialog, showErrorDialog } from '../../../ui/dialogs';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import { KeyboardFrame } from '../../../ui/keyboard_form';
 import { LoadingView } from '../../../ui/list_state';
 import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
+import { useSend } from '../../../ui/use_send';
 import { colors, font, useSizes } from '../../../ui/theme';
 import { MemberCard, type MemberCardState } from './member_card';
 import {
@@ -52,6 +54,14 @@ export const MAYBE_REGISTERED_MESSAGE =
   'No answer came from the server, so the family may already be registered. Please ask the parish office before submitting again.';
 export const SCROLL_DELAY_MS = 100;
 
+/** What the create request shows for the answers that do not explain themselves. */
+const CREATE_ANSWERS: FormAnswers = {
+  notAccepted: FALLBACK_REFUSAL,
+  messageOf: messageOfResult,
+  unreadable: FALLBACK_REFUSAL,
+  unsent: MAYBE_REGISTERED_MESSAGE,
+};
+
 const FIRST_DAY = new Date(1900, 0, 1);
 const NONE: readonly DropdownChoice[] = [];
 
@@ -87,7 +97,7 @@ export function AddMembersForm() {
   const bloodLoaded = useRef(false);
   const nextId = useRef(0);
   const pending = useRef<Promise<Record<string, unknown> | null>>(Promise.resolve(null));
-  const sending = useRef(false);
+  const { isBusy, run } = useSend();
   const scroll = useRef<ScrollView>(null);
   const places = useRef(new Map<number, number>());
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -238,46 +248,36 @@ export function AddMembersForm() {
     scrollTimer.current = setTimeout(scrollToLast, SCROLL_DELAY_MS);
   };
 
-  const submitForm = async () => {
+  const submitForm = () => {
     const list = cardsRef.current;
-    if (sending.current || list.length === 0) return;
-    if (!validateCards(list, SUBMIT_REQUIRED_MESSAGE)) return;
-    sending.current = true;
-    const dialog = showLoadingDialog();
-    const family = await pending.current;
-    const entries = list.map((c) => memberEntry(c.values, lists.current[relationshipKey(c.values)]));
-    const outcome = family ? await read(createFamilyRecord(familyWithMembers(family, entries))) : null;
-    sending.current = false;
-    dialog.close();
-    if (!isMounted()) return;
-    if (outcome === null) {
-      showErrorDialog(NO_FAMILY_MESSAGE);
-      return;
-    }
-    switch (outcome.kind) {
-      case 'ok':
-        resetToHome();
-        AnimatedSnackBar.show(SUCCESS_MESSAGE, SnackColors.green);
-        return;
-      case 'failed-test':
-        showErrorDialog(messageOfResult(outcome.result) || FALLBACK_REFUSAL);
-        return;
-      case 'refused':
-        showErrorDialog(outcome.message);
-        return;
-      case 'unsent':
-        showErrorDialog(MAYBE_REGISTERED_MESSAGE);
-        return;
-      case 'not-json':
-        showErrorDialog(FALLBACK_REFUSAL);
-    }
+    if (list.length === 0 || !validateCards(list, SUBMIT_REQUIRED_MESSAGE)) return;
+    run(
+      async (): Promise<Verdict<unknown>> => {
+        const family = await pending.current;
+        if (!family) return { kind: 'failed', message: NO_FAMILY_MESSAGE };
+        const entries = list.map((c) => memberEntry(c.values, lists.current[relationshipKey(c.values)]));
+        return verdictOf(
+          await submit(createFamilyRecord(familyWithMembers(family, entries))),
+          CREATE_ANSWERS,
+        );
+      },
+      (verdict) => {
+        if (verdict.kind === 'sent') {
+          resetToHome();
+          AnimatedSnackBar.show(SUCCESS_MESSAGE, SnackColors.green);
+        } else {
+          showErrorDialog(verdict.message);
+        }
+      },
+      { loadingDialog: true, fallback: { kind: 'failed', message: FALLBACK_REFUSAL } },
+    );
   };
 
   const onSubmit = () => {
-    if (sending.current) return;
+    if (isBusy()) return;
     showConfirmDialog(SUBMIT_QUESTION, (close) => {
       close();
-      void submitForm();
+      submitForm();
     });
   };
 

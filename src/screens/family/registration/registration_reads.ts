@@ -3,6 +3,7 @@ import { recordsOf, textOf } from '../../../net/blank';
 import { at, code200, firstStatusSuccess, noTest } from '../../../net/envelope';
 import { headers } from '../../../net/header_maps';
 import { publicPath, type ReadSpec } from '../../../net/request';
+import type { SubmitSpec } from '../../../net/submit';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import type { Gender } from './member_entries';
 
@@ -68,14 +69,13 @@ export function familyCardCheck(reference: string): ReadSpec<unknown> {
 export const CREATE_FAMILY_PATH = '/public/res.family/create_family_record';
 
 /** The creation of the family with its members; it goes with the two JSON entries only. */
-export function createFamilyRecord(record: Record<string, unknown>): ReadSpec<unknown> {
+export function createFamilyRecord(record: Record<string, unknown>): SubmitSpec<null> {
   return {
-    method: 'POST',
     path: CREATE_FAMILY_PATH,
     body: { params: { args: [record] } },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     success: firstStatusSuccess,
-    rows: () => null,
+    value: () => null,
     messageInResult: true,
   };
 }
