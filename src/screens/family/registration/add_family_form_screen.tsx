@@ -6,7 +6,7 @@ import { openScreen, popWithRefresh, useRefuseBack } from '../../../navigation/n
 import { textOf } from '../../../net/blank';
 import { at } from '../../../net/envelope';
 import { OFFLINE_MESSAGE, reportOutcome } from '../../../net/report';
-import { FALLBACK_REFUSAL, read, type ReadSpec } from '../../../net/request';
+import { FALLBACK_REFUSAL, read, refusalText, type ReadSpec } from '../../../net/request';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
 import { HelperFunctions } from '../../../session/helper_functions';
@@ -317,15 +317,13 @@ export function AddFamilyFormScreen() {
       return;
     }
     busy.current = false;
-    if (outcome.kind === 'failed-test') {
+    // The check's own refusal shows as information; a failed request as an error.
+    if (outcome.kind === 'failed-test')
       showInfoDialog(textOf(at(outcome.result, 'message')) || FALLBACK_REFUSAL);
-    } else if (outcome.kind === 'refused') {
-      showErrorDialog(outcome.message || FALLBACK_REFUSAL);
-    } else if (outcome.kind === 'unsent') {
-      showErrorDialog(OFFLINE_MESSAGE);
-    } else {
-      showErrorDialog(FALLBACK_REFUSAL);
-    }
+    else
+      showErrorDialog(
+        refusalText(outcome) ?? (outcome.kind === 'unsent' ? OFFLINE_MESSAGE : FALLBACK_REFUSAL),
+      );
   };
 
   const onSave = () => {

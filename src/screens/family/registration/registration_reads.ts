@@ -2,7 +2,7 @@ import { settings } from '../../../config/settings';
 import { recordsOf, textOf } from '../../../net/blank';
 import { at, code200, firstStatusSuccess, noTest } from '../../../net/envelope';
 import { headers } from '../../../net/header_maps';
-import { publicPath, type ReadSpec } from '../../../net/request';
+import { FALLBACK_REFUSAL, publicPath, type ReadSpec } from '../../../net/request';
 import type { SubmitSpec } from '../../../net/submit';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import type { Gender } from './member_entries';
@@ -61,6 +61,7 @@ export function familyCardCheck(reference: string): ReadSpec<unknown> {
     path: FAMILY_CHECK_PATH,
     body: { params: { args: [{ parish_id: settings.parishId, reference }] } },
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     success: code200,
     rows: () => null,
   };
