@@ -9,7 +9,7 @@ import { authColors, authFonts } from './auth_theme';
 import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInField, SignInPage } from './sign_in_page';
 import { forgot } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
-import { emailFieldFlags } from './validation';
+import { emailFieldFlags } from '../../ui/field_checks';
 
 const MOTION = {
   size: { duration: 700, easing: BOUNCE_IN_OUT },

@@ -18,7 +18,7 @@ import {
   type LoginFormState,
   type LoginRequest,
 } from './login_form';
-import { mobileFieldFlags } from './validation';
+import { mobileFieldFlags } from '../../ui/field_checks';
 import { CardTitle, LOGIN_MOTION, RememberBox, SignInField, SignInPage } from './sign_in_page';
 import { familyLogin, familyUserLogin, priestLogin, type FlowOutcome } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
