@@ -49,6 +49,10 @@ export const colors = {
   white60: 'rgba(255, 255, 255, 0.6)',
   /** The dialogs' barrier. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The form fields' boxes: their fill, their border, and the border of the box being typed in. */
+  fieldFill: '#F0F0F0',
+  fieldOutline: '#F0F0F1',
+  fieldFocus: '#00A3D3',
 } as const;
 
 /** The seven colours of the spinning-dots indicator, in order. */

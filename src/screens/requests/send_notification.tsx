@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useDrawnFlags } from '../../ui/drawn_flags';
+import { FormField } from '../../ui/form_field';
+import { FormPage } from '../../ui/form_page';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { useFormSend } from '../../ui/use_send';
 import { REQUIRED_MESSAGE } from './form_checks';
-import { FormField, FormPage, useDrawnFlags } from './form_kit';
 import { createAndSend, NOTIFICATION_TYPE } from './notification_send';
 
 /** The boxes in the order the keyboard's "next" goes through them. */
@@ -48,8 +50,7 @@ export function SendNotification() {
         hint="Enter your title"
         value={title}
         onChangeText={onTitle}
-        errorText="Title is required"
-        showError={drawn.titleError}
+        errors={drawn.titleError ? 'Title is required' : null}
       />
       <FormField
         {...chain.description}

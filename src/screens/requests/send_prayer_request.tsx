@@ -5,6 +5,9 @@ import { submit, verdictOf } from '../../net/submit';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
+import { useDrawnFlags } from '../../ui/drawn_flags';
+import { FormFields, type FieldSpec } from '../../ui/form_field';
+import { FormPage } from '../../ui/form_page';
 import { CalendarIcon } from '../../ui/icons';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
@@ -20,7 +23,7 @@ import {
   typedPrayerDay,
   type SubmitRules,
 } from './form_checks';
-import { FormField, FormPage, useContactFields, useDrawnFlags } from './form_kit';
+import { useContactFields } from './contact_fields';
 import { PUBLIC_FORM_ANSWERS, publicFormPost } from './post_outcome';
 import { prayerRequestPath } from './requests_reads';
 
@@ -41,8 +44,51 @@ const NO_FLAGS: Record<Flag, boolean> = {
   descriptionError: false,
 };
 
-/** The boxes in the order the keyboard's "next" goes through them. */
-const KEYBOARD_ORDER = ['name', 'mobile', 'date', 'email', 'description'] as const;
+type Key = 'name' | 'mobile' | 'date' | 'email' | 'description';
+
+/** The fields in their order, which is also the order the keyboard's "next" goes through them. */
+const FIELDS: readonly FieldSpec<Key>[] = [
+  {
+    key: 'name',
+    label: 'Requester Name',
+    required: true,
+    hint: 'Enter person name',
+    errorText: 'Name is required',
+  },
+  {
+    key: 'mobile',
+    label: 'Mobile Number',
+    hint: 'Enter your mobile number',
+    keyboardType: 'phone-pad',
+    maxLength: 13,
+    errorText: 'Please enter the valid mobile number',
+  },
+  {
+    key: 'date',
+    label: 'Date',
+    required: true,
+    hint: 'Choose the date',
+    keyboardType: 'numbers-and-punctuation',
+    errorText: 'Date is required',
+  },
+  {
+    key: 'email',
+    label: 'Email',
+    hint: 'Enter your email address',
+    keyboardType: 'email-address',
+    errorText: 'Please enter the valid email address',
+  },
+  {
+    key: 'description',
+    label: 'Description',
+    required: true,
+    hint: 'Enter the description',
+    maxLength: 2000,
+    lines: 15,
+    errorText: 'Description is required',
+  },
+];
+const KEYBOARD_ORDER = FIELDS.map((field) => field.key);
 
 interface PickerOpening {
   initial: Date;
@@ -70,15 +116,6 @@ export function SendPrayerRequest() {
   });
   const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
-
-  const onName = (text: string) => {
-    setName(text);
-    setFlag('nameError', requiredError(text));
-  };
-  const onDescription = (text: string) => {
-    setDescription(text);
-    setFlag('descriptionError', requiredError(text));
-  };
 
   const clearDate = () => {
     stored.current.sendDate = '';
@@ -115,6 +152,20 @@ export function SendPrayerRequest() {
     redraw();
   };
 
+  const edits: Record<Key, (text: string) => void> = {
+    name: (text) => {
+      setName(text);
+      setFlag('nameError', requiredError(text));
+    },
+    mobile: onMobile,
+    date: onDateText,
+    email: onEmail,
+    description: (text) => {
+      setDescription(text);
+      setFlag('descriptionError', requiredError(text));
+    },
+  };
+
   const save = (nameText: string, descriptionText: string) => {
     const body = {
       params: {
@@ -148,72 +199,29 @@ export function SendPrayerRequest() {
 
   return (
     <FormPage title="Prayer Request" submitLabel="Save" onSubmit={onSave}>
-      <FormField
-        {...chain.name}
-        label="Requester Name"
-        required
-        hint="Enter person name"
-        value={name}
-        onChangeText={onName}
-        errorText="Name is required"
-        showError={drawn.nameError}
-      />
-      <FormField
-        {...chain.mobile}
-        label="Mobile Number"
-        hint="Enter your mobile number"
-        value={mobile}
-        onChangeText={onMobile}
-        keyboardType="phone-pad"
-        maxLength={13}
-        errorText="Please enter the valid mobile number"
-        showError={drawn.mobileError}
-      />
-      <FormField
-        {...chain.date}
-        label="Date"
-        required
-        hint="Choose the date"
-        value={dateText}
-        onChangeText={onDateText}
-        onSubmitEditing={onDateSubmit}
-        onPressIn={openPicker}
-        keyboardType="numbers-and-punctuation"
-        errorText="Date is required"
-        showError={drawn.dateError}
-        testID="prayer-date"
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose the date"
-            onPress={openPicker}
-            hitSlop={8}
-          >
-            <CalendarIcon size={22} color={colors.indigo} />
-          </Pressable>
-        }
-      />
-      <FormField
-        {...chain.email}
-        label="Email"
-        hint="Enter your email address"
-        value={email}
-        onChangeText={onEmail}
-        keyboardType="email-address"
-        errorText="Please enter the valid email address"
-        showError={drawn.emailError}
-      />
-      <FormField
-        {...chain.description}
-        label="Description"
-        required
-        hint="Enter the description"
-        value={description}
-        onChangeText={onDescription}
-        maxLength={2000}
-        lines={15}
-        errorText="Description is required"
-        showError={drawn.descriptionError}
+      <FormFields
+        fields={FIELDS}
+        values={{ name, mobile, date: dateText, email, description }}
+        onChange={(key, text) => edits[key](text)}
+        flagged={(key) => drawn[`${key}Error`]}
+        chain={chain}
+        extra={{
+          date: {
+            onSubmitEditing: onDateSubmit,
+            onPressIn: openPicker,
+            testID: 'prayer-date',
+            trailing: (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Choose the date"
+                onPress={openPicker}
+                hitSlop={8}
+              >
+                <CalendarIcon size={22} color={colors.indigo} />
+              </Pressable>
+            ),
+          },
+        }}
       />
       <DatePicker
         visible={picker !== null}
