@@ -4,7 +4,7 @@
  * fields stand on. How a field looks comes from its `FieldLook`: the public forms', the registration
  * forms' and the sign-in cards' looks are data, the pieces are the same.
  */
-import { useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useState, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -96,6 +96,16 @@ export const registrationLook: FieldLook = {
   error: { ...font('roboto', 500), color: colors.red, fontSize: 12, marginLeft: 10, marginTop: 6 },
 };
 
+const LookContext = createContext<FieldLook>(requestLook);
+
+/** Sets the look of every field below it that names none. */
+export const FieldLookProvider = LookContext.Provider;
+
+function useLook(look: FieldLook | undefined): FieldLook {
+  const inherited = useContext(LookContext);
+  return look ?? inherited;
+}
+
 /** The fill, border and corners of a drop-down on a registration form. */
 export const dropdownBoxStyle: ViewStyle = {
   backgroundColor: colors.fieldFill,
@@ -105,28 +115,29 @@ export const dropdownBoxStyle: ViewStyle = {
 };
 
 /** A field's label, with the star of a required field. */
-export function FieldLabelLine({ look, text, required = false, star }: LabelProps) {
+export function FieldLabelLine({ look: given, label, required = false, star }: LabelProps) {
+  const look = useLook(given);
   const { height } = useSizes();
   const size = { fontSize: look.labelSize * height };
   if (look.labelRow) {
     return (
       <View style={look.labelRow}>
-        <Text style={[look.label, size]}>{text}</Text>
+        <Text style={[look.label, size]}>{label}</Text>
         {required && <Text style={[look.label, look.star, size]}>{star ?? look.starText}</Text>}
       </View>
     );
   }
   return (
     <Text style={[look.label, size]}>
-      {text}
+      {label}
       {required && <Text style={look.star}>{star ?? look.starText}</Text>}
     </Text>
   );
 }
 
 interface LabelProps {
-  look: FieldLook;
-  text: string;
+  look?: FieldLook;
+  label: string;
   required?: boolean;
   /** In place of the look's star. */
   star?: string;
@@ -161,10 +172,11 @@ export interface FieldProps extends LabelProps {
 }
 
 /** A label, the box under it and the red lines. */
-export function Field({ look, text, required, star, errors, children }: FieldProps) {
+export function Field({ look: given, label, required, star, errors, children }: FieldProps) {
+  const look = useLook(given);
   return (
     <View style={look.field}>
-      <FieldLabelLine look={look} text={text} required={required} star={star} />
+      <FieldLabelLine look={look} label={label} required={required} star={star} />
       {children}
       <RedLines look={look} lines={errors} />
     </View>
@@ -172,7 +184,7 @@ export function Field({ look, text, required, star, errors, children }: FieldPro
 }
 
 export interface TextBoxProps {
-  look: FieldLook;
+  look?: FieldLook;
   /** Names the box for screen readers and tests. */
   label: string;
   hint: string;
@@ -206,7 +218,7 @@ export interface TextBoxProps {
 
 /** The input box of a field. */
 export function TextBox({
-  look,
+  look: given,
   label,
   hint,
   value,
@@ -226,6 +238,7 @@ export function TextBox({
   inputRef,
   onNext,
 }: TextBoxProps) {
+  const look = useLook(given);
   const { width, height } = useSizes();
   const [focused, setFocused] = useState(false);
   const fontSize = look.inputSize === undefined ? undefined : look.inputSize * height;
@@ -288,8 +301,7 @@ export function TextBox({
   );
 }
 
-export interface FormFieldProps extends Omit<TextBoxProps, 'look'> {
-  look?: FieldLook;
+export interface FormFieldProps extends TextBoxProps {
   required?: boolean;
   star?: string;
   /** The red lines shown now. */
@@ -297,9 +309,10 @@ export interface FormFieldProps extends Omit<TextBoxProps, 'look'> {
 }
 
 /** A declared text field: its label, its box and its red lines. */
-export function FormField({ look = requestLook, required, star, errors, ...box }: FormFieldProps) {
+export function FormField({ look: given, required, star, errors, ...box }: FormFieldProps) {
+  const look = useLook(given);
   return (
-    <Field look={look} text={box.label} required={required} star={star} errors={errors}>
+    <Field look={look} label={box.label} required={required} star={star} errors={errors}>
       <TextBox look={look} {...box} />
     </Field>
   );
@@ -307,7 +320,7 @@ export function FormField({ look = requestLook, required, star, errors, ...box }
 
 /** A read-only date box: no keyboard (a tap closes one left open by a text box) and opens the date picker. */
 export function DateBox({
-  look = registrationLook,
+  look: given,
   label,
   hint,
   value,
@@ -321,6 +334,7 @@ export function DateBox({
   onPress: () => void;
   testID?: string;
 }) {
+  const look = useLook(given);
   const { height } = useSizes();
   return (
     <Pressable

@@ -25,15 +25,15 @@ import {
   SUBMIT_QUESTION,
   SUCCESS_MESSAGE,
 } from './add_members_form';
-import { TextBox } from './registration_fields';
+import { TextBox } from '../../../ui/form_field';
 
 jest.mock(
   '../../../navigation/navigation',
   () => jest.requireActual('../../../testing/navigation').navigation,
 );
 // The text boxes are counted, to see which cards a keystroke redraws.
-jest.mock('./registration_fields', () => {
-  const actual = jest.requireActual('./registration_fields');
+jest.mock('../../../ui/form_field', () => {
+  const actual = jest.requireActual('../../../ui/form_field');
   const { createElement } = jest.requireActual('react');
   return { ...actual, TextBox: jest.fn((props: object) => createElement(actual.TextBox, props)) };
 });

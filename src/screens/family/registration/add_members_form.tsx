@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resetToHome, useRefuseBack } from '../../../navigation/navigation';
+import { resetToHome } from '../../../navigation/navigation';
 import { reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read } from '../../../net/request';
 import { submit, verdictOf, type FormAnswers, type Verdict } from '../../../net/submit';
@@ -10,7 +10,8 @@ import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
 import { StoreKeys } from '../../../session/keys';
 import { sessionStore } from '../../../session/store';
-import { AppBar } from '../../../ui/app_bar';
+import { FieldLookProvider, registrationLook } from '../../../ui/form_field';
+import { Page } from '../../../ui/page_frame';
 import { showConfirmDialog, showErrorDialog } from '../../../ui/dialogs';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import { KeyboardFrame } from '../../../ui/keyboard_form';
@@ -102,7 +103,6 @@ export function AddMembersForm() {
   const places = useRef(new Map<number, number>());
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useRefuseBack(resetToHome);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const newCard = useCallback(
@@ -284,68 +284,70 @@ export function AddMembersForm() {
   const line = { fontSize: s.h(0.017) };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Add Family Members" onBack={resetToHome} />
-      <KeyboardFrame>
-        {loading ? (
-          <LoadingView />
-        ) : (
-          <ScrollView
-            ref={scroll}
-            style={styles.scroll}
-            contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            testID="member-cards"
-          >
-            <View style={styles.instructions}>
-              <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
-              <Text style={[styles.instruction, line]}>
-                1. Fill in the required fields marked with an asterisk (*).
-              </Text>
-              <Text style={[styles.instruction, line]}>
-                2. Tap on the &quot;Add Members&quot; button to add new family members.
-              </Text>
-              <Text style={[styles.instruction, line]}>3. Relationship selection depends on the gender.</Text>
-              <Text style={[styles.instruction, line]}>
-                4. Once all information is filled, tap &quot;Submit&quot; to save.
-              </Text>
-            </View>
-            {cards.map((card, number) => (
-              <MemberCard
-                key={card.id}
-                card={card}
-                number={number}
-                relationships={relationships[relationshipKey(card.values)] ?? NONE}
-                bloodGroups={bloodGroups}
-                onChange={onChange}
-                onGender={onGender}
-                onPickDob={onPickDob}
-                onDelete={onDelete}
-                onPlaced={onPlaced}
-              />
-            ))}
-          </ScrollView>
-        )}
-        <BottomBar>
-          <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
-          <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
-        </BottomBar>
-      </KeyboardFrame>
-      <DatePicker
-        visible={dobFor !== null}
-        initial={dobFor?.today ?? FIRST_DAY}
-        earliest={FIRST_DAY}
-        latest={dobFor?.today}
-        onValueChange={onDob}
-        onDismiss={() => setDobFor(null)}
-      />
-    </View>
+    <FieldLookProvider value={registrationLook}>
+      <Page title="Add Family Members" back={resetToHome}>
+        <KeyboardFrame>
+          {loading ? (
+            <LoadingView />
+          ) : (
+            <ScrollView
+              ref={scroll}
+              style={styles.scroll}
+              contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              testID="member-cards"
+            >
+              <View style={styles.instructions}>
+                <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
+                <Text style={[styles.instruction, line]}>
+                  1. Fill in the required fields marked with an asterisk (*).
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  2. Tap on the &quot;Add Members&quot; button to add new family members.
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  3. Relationship selection depends on the gender.
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  4. Once all information is filled, tap &quot;Submit&quot; to save.
+                </Text>
+              </View>
+              {cards.map((card, number) => (
+                <MemberCard
+                  key={card.id}
+                  card={card}
+                  number={number}
+                  relationships={relationships[relationshipKey(card.values)] ?? NONE}
+                  bloodGroups={bloodGroups}
+                  onChange={onChange}
+                  onGender={onGender}
+                  onPickDob={onPickDob}
+                  onDelete={onDelete}
+                  onPlaced={onPlaced}
+                />
+              ))}
+            </ScrollView>
+          )}
+          <BottomBar>
+            <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
+            <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
+          </BottomBar>
+        </KeyboardFrame>
+        <DatePicker
+          visible={dobFor !== null}
+          initial={dobFor?.today ?? FIRST_DAY}
+          earliest={FIRST_DAY}
+          latest={dobFor?.today}
+          onValueChange={onDob}
+          onDismiss={() => setDobFor(null)}
+        />
+      </Page>
+    </FieldLookProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   instructions: {
     marginHorizontal: 10,
