@@ -145,12 +145,13 @@ interface LabelProps {
 
 /** The red lines under a field; none for an empty list or no text. */
 export function RedLines({
-  look,
+  look: given,
   lines,
 }: {
-  look: FieldLook;
+  look?: FieldLook;
   lines: readonly string[] | string | null | undefined;
 }) {
+  const look = useLook(given);
   const list = typeof lines === 'string' ? [lines] : (lines ?? []);
   return (
     <>

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { replaceScreen, useRefuseBack } from '../../navigation/navigation';
 import { useKeyboardChain } from '../../ui/keyboard_form';
+import { FormField } from '../../ui/form_field';
+import { PasswordEye, signInBox } from './auth_icons';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors } from './auth_theme';
 import {
@@ -19,11 +21,33 @@ import {
   type LoginRequest,
 } from './login_form';
 import { mobileFieldFlags } from '../../ui/field_checks';
-import { CardTitle, LOGIN_MOTION, RememberBox, SignInField, SignInPage } from './sign_in_page';
+import { CardTitle, LOGIN_MOTION, RememberBox, SignInPage } from './sign_in_page';
 import { familyLogin, familyUserLogin, priestLogin, type FlowOutcome } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
 
 const KEYBOARD_ORDER = ['userName', 'password'] as const;
+
+/** Where each tab keeps its name, password and their flags in the form's state. */
+const CREDENTIALS = {
+  priest: {
+    tab: 'priest',
+    userName: 'priestUserName',
+    password: 'priestPassword',
+    hidden: 'priestPasswordHidden',
+    userNameMissing: 'priestUserNameMissing',
+    passwordMissing: 'priestPasswordMissing',
+    remember: 'rememberMe',
+  },
+  family: {
+    tab: 'family',
+    userName: 'familyUserName',
+    password: 'familyPassword',
+    hidden: 'familyPasswordHidden',
+    userNameMissing: 'familyUserNameMissing',
+    passwordMissing: 'familyPasswordMissing',
+    remember: 'familyRememberMe',
+  },
+} as const;
 
 /** Administrator and family user sign-in. Nothing is read or checked when it starts. */
 export function LoginScreen() {
@@ -83,6 +107,7 @@ export function LoginScreen() {
   };
 
   const geometry = loginGeometry(s);
+  const c = CREDENTIALS[s.isFamilyTab ? 'family' : 'priest'];
   const forgotLink = (
     <Pressable
       accessibilityRole="link"
@@ -140,56 +165,55 @@ export function LoginScreen() {
         />
       </View>
 
-      {!s.isFamilyTab && (
-        <>
-          <SignInField
+      {(!s.isFamilyTab || !s.isMobileMode) && (
+        <Fragment key={c.tab}>
+          <FormField
+            {...signInBox('person', 0.069)}
             {...chain.userName}
-            testID="priest-username"
+            testID={`${c.tab}-username`}
             label="Username"
-            icon="person"
             hint="Your Username"
-            value={s.priestUserName}
-            onChangeText={(t) => update((f) => editField(f, 'priestUserName', t))}
-            boxHeight={0.069}
-            errors={s.priestUserNameMissing ? ['Username is required'] : []}
+            value={s[c.userName]}
+            onChangeText={(t) => update((f) => editField(f, c.userName, t))}
+            errors={s[c.userNameMissing] ? ['Username is required'] : []}
           />
-          <SignInField
+          <FormField
+            {...signInBox('lock', 0.069, s[c.hidden])}
+            trailing={
+              <PasswordEye
+                hidden={s[c.hidden]}
+                onToggle={() => update((f) => ({ ...f, [c.hidden]: !f[c.hidden] }))}
+              />
+            }
             {...chain.password}
-            testID="priest-password"
+            testID={`${c.tab}-password`}
             label="Password"
-            icon="lock"
             hint="Your Password"
-            value={s.priestPassword}
-            onChangeText={(t) => update((f) => editField(f, 'priestPassword', t))}
-            boxHeight={0.069}
-            password={{
-              hidden: s.priestPasswordHidden,
-              onToggle: () => update((f) => ({ ...f, priestPasswordHidden: !f.priestPasswordHidden })),
-            }}
-            errors={s.priestPasswordMissing ? ['Password is required'] : []}
+            value={s[c.password]}
+            onChangeText={(t) => update((f) => editField(f, c.password, t))}
+            errors={s[c.passwordMissing] ? ['Password is required'] : []}
           />
           <View style={styles.optionsRow}>
             <RememberBox
-              checked={s.rememberMe}
+              checked={s[c.remember]}
               weight="bold"
-              onChange={(v) => update((f) => ({ ...f, rememberMe: v }))}
+              onChange={(v) => update((f) => ({ ...f, [c.remember]: v }))}
             />
             {forgotLink}
           </View>
-        </>
+        </Fragment>
       )}
 
       {s.isFamilyTab && s.isMobileMode && (
         <>
-          <SignInField
+          <FormField
+            {...signInBox('mobile', 0.06)}
             key={`mobile-${mobileKey}`}
             testID="family-mobile"
             label="Mobile No"
-            icon="mobile"
             hint="Your Mobile Number"
             defaultValue={s.mobile}
             onChangeText={onMobileEdit}
-            boxHeight={0.06}
             keyboardType="number-pad"
             maxLength={10}
             errors={
@@ -206,45 +230,6 @@ export function LoginScreen() {
               weight="600"
               onChange={(v) => update((f) => ({ ...f, rememberMe: v }))}
             />
-          </View>
-        </>
-      )}
-
-      {s.isFamilyTab && !s.isMobileMode && (
-        <>
-          <SignInField
-            {...chain.userName}
-            testID="family-username"
-            label="Username"
-            icon="person"
-            hint="Your Username"
-            value={s.familyUserName}
-            onChangeText={(t) => update((f) => editField(f, 'familyUserName', t))}
-            boxHeight={0.069}
-            errors={s.familyUserNameMissing ? ['Username is required'] : []}
-          />
-          <SignInField
-            {...chain.password}
-            testID="family-password"
-            label="Password"
-            icon="lock"
-            hint="Your Password"
-            value={s.familyPassword}
-            onChangeText={(t) => update((f) => editField(f, 'familyPassword', t))}
-            boxHeight={0.069}
-            password={{
-              hidden: s.familyPasswordHidden,
-              onToggle: () => update((f) => ({ ...f, familyPasswordHidden: !f.familyPasswordHidden })),
-            }}
-            errors={s.familyPasswordMissing ? ['Password is required'] : []}
-          />
-          <View style={styles.optionsRow}>
-            <RememberBox
-              checked={s.familyRememberMe}
-              weight="bold"
-              onChange={(v) => update((f) => ({ ...f, familyRememberMe: v }))}
-            />
-            {forgotLink}
           </View>
         </>
       )}

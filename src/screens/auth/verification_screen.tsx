@@ -8,9 +8,10 @@ import { sessionStore } from '../../session/store';
 import { setValues, values, type IdValue } from '../../session/values';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors, authFonts } from './auth_theme';
-import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, RedLine, SignInPage } from './sign_in_page';
+import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInPage } from './sign_in_page';
 import { otpVerification, resendCode } from './sign_in_flows';
 import { useCountdown } from './use_countdown';
+import { RedLines } from '../../ui/form_field';
 import { showFeedback, useSignInRequest } from './use_sign_in_request';
 
 const MOTION = {
@@ -138,7 +139,7 @@ export function VerificationScreen() {
           />
         ))}
       </View>
-      {codeRequired && <RedLine text="OTP is required" />}
+      <RedLines lines={codeRequired ? 'OTP is required' : null} />
       <View style={styles.countdownRow}>
         {shown === undefined || shown === 0 ? (
           <Pressable accessibilityRole="link" onPress={onResend}>
