@@ -45,7 +45,13 @@ export function AuthIcon({ name, size, color }: { name: AuthIconName; size: numb
       {name === 'verified' && (
         <>
           <Path d="M12 2l8 3v6c0 5-3.4 9.2-8 11-4.6-1.8-8-6-8-11V5z" fill={color} />
-          <Path d="M8 12l3 3 5-6" stroke="white" strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path
+            d="M8 12l3 3 5-6"
+            stroke={authColors.white}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       )}
       {(name === 'eye' || name === 'eyeOff') && (

@@ -13,6 +13,12 @@ export const authColors = {
   grey: colors.grey,
   green: colors.green,
   outline: colors.fieldOutline,
+  black: colors.black,
+  white: colors.white,
+  /** The shade over the page, the see-through card and the action button's ring. */
+  shade: colors.black10,
+  card: colors.white80,
+  ring: colors.white50,
 };
 
 export const authFonts = {

@@ -130,5 +130,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 14, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 14, fontFamily: authFonts.label },
 });

@@ -119,7 +119,7 @@ export function LoginScreen() {
 
   return (
     <SignInPage
-      background="white"
+      background={authColors.white}
       heading={
         <View style={styles.heading}>
           <Text style={[styles.headingText, { fontSize: 0.022 * height }]}>Welcome to</Text>
@@ -251,7 +251,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   heading: { position: 'absolute', left: 20, top: 70 },
-  headingText: { color: 'black', fontWeight: 'bold' },
+  headingText: { color: authColors.black, fontWeight: 'bold' },
   parishName: { color: authColors.primary },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
@@ -259,6 +259,6 @@ const styles = StyleSheet.create({
   linkText: { color: authColors.primary, fontWeight: 'bold' },
   modeLink: { alignSelf: 'flex-end', marginTop: 10 },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footerText: { color: 'black', fontWeight: 'bold', textAlign: 'center' },
+  footerText: { color: authColors.black, fontWeight: 'bold', textAlign: 'center' },
   footerSecond: { marginTop: 5 },
 });

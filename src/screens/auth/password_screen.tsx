@@ -26,7 +26,9 @@ function RuleIcon({ state }: { state: RuleState }) {
     state === 'met' ? authColors.green : state === 'unmet' ? authColors.errorRed : authColors.grey;
   return (
     <View testID={`rule-${state}`} style={[styles.ruleIcon, { backgroundColor: background }]}>
-      {state !== 'unknown' && <AuthIcon name={state === 'met' ? 'check' : 'cross'} size={12} color="white" />}
+      {state !== 'unknown' && (
+        <AuthIcon name={state === 'met' ? 'check' : 'cross'} size={12} color={authColors.white} />
+      )}
     </View>
   );
 }
@@ -143,7 +145,7 @@ export function PasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 12, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 12, fontFamily: authFonts.label },
   checklist: { marginTop: 10 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   ruleIcon: {

@@ -113,7 +113,7 @@ export function SignInPage(props: SignInPageProps) {
             style={styles.gradientDisc}
           >
             {props.loading ? (
-              <ActivityIndicator testID="sign-in-spinner" color="white" style={styles.spinner} />
+              <ActivityIndicator testID="sign-in-spinner" color={authColors.white} style={styles.spinner} />
             ) : (
               <Text style={styles.discLabel}>{props.buttonLabel}</Text>
             )}
@@ -158,7 +158,11 @@ export function CardTitle({
     <Text
       style={[
         styles.title,
-        { fontSize: 0.02 * height, color: onPress && selected ? authColors.primary : 'black', letterSpacing },
+        {
+          fontSize: 0.02 * height,
+          color: onPress && selected ? authColors.primary : authColors.black,
+          letterSpacing,
+        },
       ]}
     >
       {text}
@@ -198,7 +202,7 @@ export function RememberBox({
       style={styles.rememberRow}
     >
       <View style={[styles.checkbox, checked && styles.checkboxOn]}>
-        {checked && <AuthIcon name="check" size={14} color="white" />}
+        {checked && <AuthIcon name="check" size={14} color={authColors.white} />}
       </View>
       <Text
         style={[
@@ -217,13 +221,13 @@ export function RememberBox({
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  tint: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  tint: { backgroundColor: authColors.shade },
   card: {
     position: 'absolute',
     left: 20,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: authColors.card,
     borderRadius: 15,
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -236,10 +240,10 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: authColors.ring,
   },
   halo: {
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -247,11 +251,11 @@ const styles = StyleSheet.create({
   },
   discPress: { flex: 1, padding: 15 },
   gradientDisc: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  discLabel: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  discLabel: { color: authColors.white, fontWeight: 'bold', fontSize: 13 },
   spinner: { width: 20, height: 20 },
   backLink: { position: 'absolute', right: 0 },
   backLinkInner: { padding: 8, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  backLinkText: { color: 'white', fontWeight: 'bold' },
+  backLinkText: { color: authColors.white, fontWeight: 'bold' },
   titleBlock: { alignItems: 'flex-start' },
   title: { fontWeight: 'bold' },
   amberBar: { height: 5, marginTop: 5, backgroundColor: authColors.amber },

@@ -154,18 +154,18 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 14, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 14, fontFamily: authFonts.label },
   labelRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
-  label: { color: 'black', fontFamily: authFonts.labelBold },
+  label: { color: authColors.black, fontFamily: authFonts.labelBold },
   star: { color: authColors.errorRed },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: authColors.white,
     borderRadius: 8,
     textAlign: 'center',
     fontSize: 20,
     padding: 0,
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   },
   countdownRow: { alignItems: 'flex-end', marginTop: 14 },
   countdownLink: { fontWeight: 'bold', color: authColors.primary },
-  countdown: { fontWeight: 'bold', color: 'black' },
+  countdown: { fontWeight: 'bold', color: authColors.black },
 });

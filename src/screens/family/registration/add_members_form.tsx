@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#DCEFFC',
+    backgroundColor: colors.paleSky,
   },
   instructionsTitle: { ...font('roboto', 700), color: colors.black, marginBottom: 4 },
   instruction: { ...font('roboto'), color: colors.black80, marginTop: 2 },
