@@ -49,6 +49,16 @@ export interface FieldLook {
   plainText?: boolean;
 }
 
+/** The grey rounded box of the public and the registration forms. */
+const greyBox: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.fieldFill,
+  borderRadius: 10,
+  borderWidth: 1,
+  paddingHorizontal: 12,
+};
+
 /** The public forms (feedback, prayer request, compose). */
 export const requestLook: FieldLook = {
   field: { marginVertical: 6 },
@@ -56,14 +66,7 @@ export const requestLook: FieldLook = {
   labelSize: 0.018,
   star: { color: colors.red },
   starText: ' *',
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.fieldFill,
-    borderRadius: 10,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-  },
+  box: greyBox,
   focusBorder: { idle: colors.fieldOutline, focused: colors.fieldFocus },
   input: { ...font('breeSerif'), flex: 1, color: colors.black, letterSpacing: 0.2, paddingVertical: 10 },
   inputSize: 0.018,
@@ -79,16 +82,7 @@ export const registrationLook: FieldLook = {
   labelSize: 0.018,
   star: { color: colors.red },
   starText: '*',
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.fieldFill,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    paddingHorizontal: 12,
-    minHeight: 44,
-  },
+  box: { ...greyBox, borderColor: colors.fieldOutline, minHeight: 44 },
   input: { ...font('poppins'), flex: 1, color: colors.black, paddingVertical: 10 },
   inputSize: 0.018,
   hint: { fontStyle: 'italic', color: colors.black54 },

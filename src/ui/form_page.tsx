@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { popWithRefresh } from '../navigation/navigation';
 import { BarButton, BottomBar } from './form_bar';
+import { FormCard } from './form_field';
 import { KeyboardFrame } from './keyboard_form';
 import { Page } from './page_frame';
 import { colors, useSizes } from './theme';
@@ -30,7 +31,7 @@ export function FormPage({ title, submitLabel, onSubmit, children }: FormPagePro
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <View style={styles.card}>{children}</View>
+          <FormCard style={styles.card}>{children}</FormCard>
         </ScrollView>
         <BottomBar testID="form-bottom-bar">
           <BarButton label="Cancel" color={colors.red} onPress={popWithRefresh} />
@@ -43,13 +44,5 @@ export function FormPage({ title, submitLabel, onSubmit, children }: FormPagePro
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  card: {
-    marginHorizontal: 10,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
+  card: { marginBottom: 0 },
 });
