@@ -13,6 +13,7 @@ import {
 } from './screens/shell/notification_service';
 import { StoreKeys } from './session/keys';
 import { sessionStore } from './session/store';
+import { colors } from './ui/theme';
 
 type StartState =
   { phase: 'starting' } | { phase: 'ready'; isLoggedIn: boolean } | { phase: 'stopped'; message: string };
@@ -102,13 +103,13 @@ export function resetStartUp(): void {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#EBEBEE' },
+  starting: { flex: 1, backgroundColor: colors.background },
   stopped: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center' },
 });

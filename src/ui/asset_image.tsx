@@ -8,6 +8,7 @@ import {
 import type { StyleProp } from 'react-native';
 
 import { imageAssets, isSvgAsset, svgAssets, type AssetPath, type ImageAssetPath } from './assets';
+import { colors } from './theme';
 
 export interface AssetImageProps {
   asset: AssetPath;
@@ -35,7 +36,7 @@ export function AssetImage({
 }: AssetImageProps) {
   if (isSvgAsset(asset)) {
     const Icon = svgAssets[asset];
-    return <Icon width={width} height={height} color={tintColor ?? '#000000'} testID={testID ?? asset} />;
+    return <Icon width={width} height={height} color={tintColor ?? colors.black} testID={testID ?? asset} />;
   }
   return (
     <Image

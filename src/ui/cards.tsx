@@ -4,7 +4,7 @@ import { AssetImage, Picture } from './asset_image';
 import type { AssetPath } from './assets';
 import { colors, font, useSizes } from './theme';
 
-const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: false };
+const ripple = { color: colors.black12, borderless: false };
 const noop = () => {};
 
 export interface HomeCardProps {

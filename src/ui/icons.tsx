@@ -157,3 +157,15 @@ export function ChevronIcon({
     </Svg>
   );
 }
+
+/** A filled caret: a tile's expand arrow, pointing up while the tile is open. */
+export function ExpandIcon({ size = 24, color = colors.black, testID, open }: IconProps & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        fill={color}
+        d={open ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'}
+      />
+    </Svg>
+  );
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { popRoute, popWithRefresh, replaceWithHome, useRefuseBack } from '../navigation/navigation';
-import { AppBar } from './app_bar';
+import { AppBar, type AppBarProps } from './app_bar';
 import { showConfirmDialog } from './dialogs';
 import { colors } from './theme';
 
@@ -41,15 +41,11 @@ export function askFirst(question: string, onYes: (close: () => void) => void): 
 /** The style of a plain page: the whole screen on the app's background. */
 export const pageStyle = { flex: 1, backgroundColor: colors.background } as const;
 
-export interface PageProps {
-  /** The title bar's title; without it the page has no bar (a tab's page, a page with its own bar). */
+export interface PageProps extends Pick<AppBarProps, 'leading' | 'actions' | 'titleStyle' | 'gradient'> {
+  /** The title bar's title; without it the page has no bar (a tab's page). */
   title?: string;
   /** What the back arrow and the system back do; without it neither is handled here. */
   back?: PageBack;
-  /** Replaces the back arrow at the left of the bar (the home screen's menu button). */
-  leading?: ReactNode;
-  /** Buttons at the right of the bar. */
-  actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -59,12 +55,12 @@ export interface PageProps {
  * A plain page: the background, the title bar with its back arrow when the page has a title, and the
  * page's own back handling.
  */
-export function Page({ title, back, leading, actions, style, testID, children }: PageProps) {
+export function Page({ title, back, style, testID, children, ...bar }: PageProps) {
   const onBack = back === undefined ? undefined : backAction(back);
   return (
     <View style={[styles.page, style]} testID={testID}>
       {onBack && back !== 'close' && <RefusedBack handler={onBack} />}
-      {title !== undefined && <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />}
+      {title !== undefined && <AppBar title={title} onBack={onBack} {...bar} />}
       {children}
     </View>
   );

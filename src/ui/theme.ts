@@ -24,6 +24,7 @@ export const colors = {
   indigo: '#3F51B5',
   indigoAccent: '#536DFE',
   purple: '#9C27B0',
+  /** The dues screen's and the completed badge's teal. */
   teal: '#009688',
   blueAccent: '#448AFF',
   /** The stars of a feedback row. */

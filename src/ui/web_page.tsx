@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl } from '../platform/launcher';
+import { colors } from './theme';
 import { webAddressDecision } from './web_address';
 
 type LoadRequest = WebViewNavigation & { isTopFrame?: boolean };
@@ -47,6 +48,6 @@ export function WebPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../platform/launcher';
+import { colors } from './theme';
 import { webAddressDecision } from './web_address';
 import type * as phone from './web_page';
 
@@ -19,7 +20,7 @@ export const WebPage = function WebPage({ url }: { url: string }) {
         title: url,
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.white },
       })}
     </View>
   );
@@ -30,5 +31,5 @@ export const allowNavigation = ((request: { url: string }): boolean =>
   webAddressDecision(request.url) === 'load') satisfies typeof phone.allowNavigation;
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

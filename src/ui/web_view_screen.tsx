@@ -1,20 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { popRoute, useScreenParams } from '../navigation/navigation';
-import { AppBar } from './app_bar';
+import { useScreenParams } from '../navigation/navigation';
+import { Page } from './page_frame';
+import { colors } from './theme';
 import { WebPage } from './web_page';
 
 /** One web address under a title bar; its back arrow closes it without a result. */
 export function WebViewScreen() {
   const { url, name } = useScreenParams<'WebViewScreen'>();
   return (
-    <View style={styles.page}>
-      <AppBar title={name} onBack={popRoute} />
+    <Page title={name} back="close" style={styles.page}>
       <WebPage url={url} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.white },
 });

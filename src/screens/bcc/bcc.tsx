@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openScreen, popRoute, REFRESH, replaceWithHome, useRefuseBack } from '../../navigation/navigation';
+import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { LazyList } from '../../ui/paged_list';
 import { nameMatches, SearchCard } from '../../ui/search_card';
 import { useExpiryReset } from '../../ui/session_end';
@@ -34,7 +34,6 @@ export function BCCScreen() {
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<JsonRecord[]>([]);
-  useRefuseBack(replaceWithHome);
 
   const searchData = (text: string) => {
     if (text === '') {
@@ -74,8 +73,7 @@ export function BCCScreen() {
   const countLine = searching ? `Showing 1 - ${searchResults.length}` : `Total Count: ${bccList.length}`;
 
   return (
-    <View style={styles.page}>
-      <AppBar title="My Parish Anbiyams" onBack={replaceWithHome} />
+    <Page title="My Parish Anbiyams" back="home">
       <ListState
         loading={isLoading}
         isEmpty={shown.length === 0}
@@ -100,12 +98,11 @@ export function BCCScreen() {
           </SlideFadeAnimation>
         </View>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   emptyPlace: { flex: 1, paddingHorizontal: 30 },
   count: { ...font('roboto', 700), fontSize: 14, color: colors.black, textAlign: 'right', paddingRight: 5 },

@@ -8,20 +8,17 @@ import { MemberLines, PersonCard, PersonNameLine } from '../family/person_card';
 import { ContactNumberRow } from '../parish/contact_row';
 import { familiesLabel, familyMembersLabel, headLine, membersLabel } from './bcc_labels';
 
-const BLUE_ACCENT = '#448AFF';
-const PALE_ORANGE = '#FFF4EE';
-const PALE_BLUE = '#D1E6FF';
 const noop = () => {};
 
 /** A count on a pale box: orange on the families' and a family's chip, blue on the members'. */
 export function CountChip({ text, tone }: { text: string; tone: 'orange' | 'blue' }) {
   const s = useSizes();
   return (
-    <View style={[styles.chip, { backgroundColor: tone === 'orange' ? PALE_ORANGE : PALE_BLUE }]}>
+    <View style={[styles.chip, { backgroundColor: tone === 'orange' ? colors.paleOrange : colors.paleBlue }]}>
       <Text
         style={[
           styles.chipText,
-          { fontSize: s.h(0.015), color: tone === 'orange' ? colors.orange : BLUE_ACCENT },
+          { fontSize: s.h(0.015), color: tone === 'orange' ? colors.orange : colors.blueAccent },
         ]}
       >
         {text}
@@ -237,7 +234,7 @@ const styles = StyleSheet.create({
   zone: { ...font('roboto', 500), color: colors.primary },
   centred: { alignItems: 'center' },
   reference: { ...font('secularOne'), color: colors.black },
-  tag: { backgroundColor: PALE_ORANGE, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 3 },
+  tag: { backgroundColor: colors.paleOrange, borderRadius: 5, paddingHorizontal: 5, paddingVertical: 3 },
   tagText: { ...font('roboto', 700), fontStyle: 'italic', letterSpacing: 1, color: colors.orange },
   headCardName: { ...font('secularOne'), color: colors.primary },
   headCardRole: { ...font('secularOne'), color: colors.black },
@@ -245,7 +242,7 @@ const styles = StyleSheet.create({
     ...font('roboto', 700),
     fontStyle: 'italic',
     textDecorationLine: 'underline',
-    color: BLUE_ACCENT,
+    color: colors.blueAccent,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { openScreen } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { setValues } from '../../session/values';
+import { Page } from '../../ui/page_frame';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors } from '../../ui/theme';
 import { FamilyCard } from './bcc_cards';
 import { FAMILY_PAGE_SIZE, familyPage, familySearch, totalCount } from './bcc_reads';
 
@@ -50,12 +49,8 @@ export function BccFamilyScreen() {
   );
   const list = usePagedList(config);
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView list={list} config={config} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

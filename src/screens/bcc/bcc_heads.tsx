@@ -6,9 +6,10 @@ import { useStartupRead } from '../../net/use_startup_read';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { LazyList } from '../../ui/paged_list';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors, useSizes } from '../../ui/theme';
+import { useSizes } from '../../ui/theme';
 import { assignValues as openMember } from '../family/open_member';
 import { decimalId } from '../family/role_rules';
 import { HeadCard } from './bcc_cards';
@@ -43,7 +44,7 @@ export function BCCHeadsScreen() {
     expiryReset: runExpiryReset,
   });
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={{ height: s.h(0.01) }} />
       <ListState loading={isLoading} isEmpty={headsList.length === 0} onBack={popRoute} style={styles.empty}>
         <SlideFadeAnimation duration={1000} style={styles.fill}>
@@ -54,12 +55,11 @@ export function BCCHeadsScreen() {
           />
         </SlideFadeAnimation>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   empty: { flex: 1, paddingHorizontal: 30 },
 });

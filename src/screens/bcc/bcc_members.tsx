@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { openScreen, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { openScreen, popWithRefresh } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { setValues, useValue } from '../../session/values';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors } from '../../ui/theme';
 import { decimalId } from '../family/role_rules';
 import { CommunityMemberCard } from './bcc_cards';
 import { MEMBER_PAGE_SIZE, memberPage, memberSearch, totalCount } from './bcc_reads';
@@ -48,12 +46,10 @@ export function leaveWithRefresh(): void {
 
 function StandaloneMembers({ name }: { name: string }) {
   const standalone = useValue('standaloneMembersView') === true;
-  useRefuseBack(leaveWithRefresh);
   return (
-    <View style={styles.page}>
-      {standalone && <AppBar title={`${name}'s Members`} onBack={leaveWithRefresh} />}
+    <Page title={standalone ? `${name}'s Members` : undefined} back={leaveWithRefresh}>
       <MembersPage />
-    </View>
+    </Page>
   );
 }
 
@@ -65,12 +61,8 @@ function StandaloneMembers({ name }: { name: string }) {
 export function BCCMembersScreen({ name = '', inTabHost = false }: { name?: string; inTabHost?: boolean }) {
   if (!inTabHost) return <StandaloneMembers name={name} />;
   return (
-    <View style={styles.page}>
+    <Page>
       <MembersPage />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

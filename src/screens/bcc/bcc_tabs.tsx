@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { PARISH_ADMIN } from '../../session/roles';
 import { values } from '../../session/values';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
-import { colors } from '../../ui/theme';
 import { BccFamilyScreen } from './bcc_familys';
 import { BCCHeadsScreen } from './bcc_heads';
 import { BCCMembersScreen, leaveWithRefresh } from './bcc_members';
@@ -35,16 +33,10 @@ export function BCCTabsScreen() {
   const tabLabels = tabPages.map((p) => p.key);
   const tabController = useTabController(tabPages.length);
   useInternetCheckOnMount();
-  useRefuseBack(leaveWithRefresh);
 
   return (
-    <View style={styles.page}>
-      <AppBar title={`${params?.name ?? ''} Anbiyam`} onBack={leaveWithRefresh} />
+    <Page title={`${params?.name ?? ''} Anbiyam`} back={leaveWithRefresh}>
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { popWithRefresh } from '../../navigation/navigation';
 import { useStartupRead } from '../../net/use_startup_read';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { searchByName, SearchCard } from '../../ui/search_card';
 import { colors, font } from '../../ui/theme';
 import { PublicCommunityCard } from './bcc_cards';
@@ -21,7 +21,6 @@ export function PublicAnbiyamScreen() {
   // The text the shown rows were filtered by; the rows are those of the read until a search runs.
   const [filterText, setFilterText] = useState('');
   const filteredList = useMemo(() => searchByName(anbiyamList, filterText), [anbiyamList, filterText]);
-  useRefuseBack(popWithRefresh);
 
   const onChangeText = (text: string) => {
     setSearchText(text);
@@ -29,8 +28,7 @@ export function PublicAnbiyamScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Anbiyams" onBack={popWithRefresh} />
+    <Page title="Anbiyams" back="refresh">
       <ListState
         loading={isLoading}
         isEmpty={filteredList.length === 0}
@@ -56,12 +54,11 @@ export function PublicAnbiyamScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   count: {
     ...font('roboto', 700),
     fontSize: 14,

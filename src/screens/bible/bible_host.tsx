@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
-import { colors } from '../../ui/theme';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 
 export interface BibleHostProps {
@@ -23,19 +20,13 @@ export interface BibleHostProps {
 export function BibleHost({ title, tabLabels, tabPages, body }: BibleHostProps) {
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
-  useRefuseBack(popWithRefresh);
   return (
-    <View style={styles.page}>
-      <AppBar title={title} onBack={popWithRefresh} />
+    <Page title={title} back="refresh">
       {body ?? (
-        <View style={styles.page}>
+        <Page>
           <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
-        </View>
+        </Page>
       )}
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -5,9 +5,9 @@ import { popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page, pageStyle } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { englishBible, tamilBible } from './bible_store';
 import type { BibleIndex, ChapterVerse } from './bible_text';
@@ -134,10 +134,9 @@ function ChapterReader({ spec }: { spec: ReaderSpec }) {
     );
 
   return (
-    <View style={styles.page}>
-      <AppBar title={opened.bookName} onBack={popRoute} />
+    <Page title={opened.bookName} back="close">
       <ListState loading={isLoading} error={error} isEmpty={false} onBack={popRoute}>
-        <View style={styles.page}>
+        <Page>
           <View style={styles.chapterBar}>
             {arrow(-1)}
             <Text style={[styles.chapterLabel, { fontSize: s.h(0.02) }]} accessibilityRole="header">
@@ -162,9 +161,9 @@ function ChapterReader({ spec }: { spec: ReaderSpec }) {
               )}
             />
           </SlideFadeAnimation>
-        </View>
+        </Page>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -206,7 +205,7 @@ export function TamilChapterDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: pageStyle,
   chapterBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,10 +7,11 @@ import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
 import { activityPeriod, statusBadge } from './activity_rows';
-import { DetailRow, InfoCard, LabelRow, RowGap, TEAL } from './detail_rows';
+import { DetailRow, InfoCard, LabelRow, RowGap } from './detail_rows';
 import { ASSOCIATION, COMMISSION, EDUCATION, getActivityData, type ActivityKind } from './family_reads';
 
 type CardRow =
@@ -58,7 +59,7 @@ function ActivityDetails({ page }: { page: ActivityPage }) {
   const expiryReset = useExpiryReset();
   const { loading, rows } = useStartupRead(build, { expiryReset });
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <SlideFadeAnimation duration={1000} style={styles.fill}>
           <FlatList
@@ -69,7 +70,7 @@ function ActivityDetails({ page }: { page: ActivityPage }) {
           />
         </SlideFadeAnimation>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -121,7 +122,6 @@ export const CommissionDetailsScreen = () => <ActivityDetails page={PAGES.commis
 export const AssociationDetailsScreen = () => <ActivityDetails page={PAGES.association} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   list: { paddingVertical: 5 },
   period: { flexDirection: 'row', alignItems: 'center' },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  teal: { backgroundColor: TEAL },
+  teal: { backgroundColor: colors.teal },
   green: { backgroundColor: colors.green },
   badgeText: { ...font('roboto', 500), color: colors.white, fontSize: 12 },
 });

@@ -6,6 +6,7 @@ import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -33,7 +34,7 @@ export function BasicDetailsScreen() {
       ]
     : [];
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={loading} isEmpty={!member} onBack={popRoute}>
         {member && (
           <ScrollView contentContainerStyle={styles.column}>
@@ -54,7 +55,7 @@ export function BasicDetailsScreen() {
           </ScrollView>
         )}
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -86,7 +87,6 @@ function HeaderCard({ member }: { member: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingVertical: 5 },
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },

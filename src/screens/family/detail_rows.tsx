@@ -4,9 +4,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
 import { colors, useSizes } from '../../ui/theme';
 
-/** The teal of the dues screen and of the completed badge. */
-export const TEAL = '#009688';
-
 /** A white card with rounded corners, as the record pages stack them. */
 export function InfoCard({
   children,

@@ -7,6 +7,7 @@ import { useStartupRead } from '../../net/use_startup_read';
 import { useValue, values } from '../../session/values';
 import { ConditionalFloatingActionButton, SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -45,7 +46,7 @@ export function FamilyDetailsScreen() {
   }, [record, isEmpty, reload]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={isLoading} isEmpty={isEmpty} onBack={popRoute}>
         {familyData && (
           <ScrollView contentContainerStyle={{ paddingBottom: s.h(0.12) }}>
@@ -84,7 +85,7 @@ export function FamilyDetailsScreen() {
           />
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -118,7 +119,6 @@ function HeaderCard({ record }: { record: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   shadow: { boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)' },

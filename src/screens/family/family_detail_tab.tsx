@@ -1,15 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { popWithRefresh, replaceWithHome, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { popWithRefresh, replaceWithHome, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useValue } from '../../session/values';
-import { AppBar } from '../../ui/app_bar';
-import { AssetImage } from '../../ui/asset_image';
-import { showConfirmDialog } from '../../ui/dialogs';
-import { LOGOUT_QUESTION, signOutSequence } from '../../ui/session_end';
+import { Page } from '../../ui/page_frame';
+import { LogoutButton } from '../../ui/session_end';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
-import { colors } from '../../ui/theme';
 import { FamilyDetailsScreen } from './family_detail';
 import { FamilyMembersScreen } from './family_members';
 import { familyTitle } from './role_rules';
@@ -28,26 +23,12 @@ function FamilyRecordTabs({ leave }: { leave: () => void }) {
   const userRole = useValue('userRole');
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
-  useRefuseBack(leave);
 
   const { title, showsLogout } = familyTitle(userRole, params?.name ?? '');
-  const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
-
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={title}
-        onBack={leave}
-        actions={
-          showsLogout ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
-              <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
-            </Pressable>
-          ) : null
-        }
-      />
+    <Page title={title} back={leave} actions={showsLogout ? <LogoutButton /> : null}>
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
-    </View>
+    </Page>
   );
 }
 
@@ -60,7 +41,3 @@ export function FamilyDetailsTabScreen() {
 export function FamilyLoginDetailsTabScreen() {
   return <FamilyRecordTabs leave={replaceWithHome} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

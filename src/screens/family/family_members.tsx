@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { popRoute, popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { popRoute, popWithRefresh, useScreenParams } from '../../navigation/navigation';
 import { recordOf, textOf } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { setValues, values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors } from '../../ui/theme';
 import { getFamilyMembers } from './family_reads';
 import { assignValues } from './open_member';
 import { MemberLines, PersonCard } from './person_card';
@@ -41,12 +40,10 @@ function leaveStandalone(close: () => void) {
 
 function StandaloneMembers({ name }: { name: string }) {
   const back = () => leaveStandalone(popWithRefresh);
-  useRefuseBack(back);
   return (
-    <View style={styles.page}>
-      <AppBar title={`${name}'s Family Members`} onBack={back} />
+    <Page title={`${name}'s Family Members`} back={back}>
       <MembersList />
-    </View>
+    </Page>
   );
 }
 
@@ -56,7 +53,7 @@ function MembersList() {
   // The list holds one family, so its first row names the family the member-card rule compares.
   const listedFamilyId = recordOf(members[0]?.family_id)?.id;
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={isLoading} isEmpty={members.length === 0} onBack={() => leaveStandalone(popRoute)}>
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
@@ -73,11 +70,10 @@ function MembersList() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: 5 },
 });

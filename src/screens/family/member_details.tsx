@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useValue } from '../../session/values';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { useTabController, type TabController } from '../../ui/tab_bar';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -26,13 +25,11 @@ export function MemberDetailsScreen() {
   const memberName = useValue('selectedMemberName');
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
-  useRefuseBack(popWithRefresh);
   return (
-    <View style={styles.page}>
-      <AppBar title={memberName} onBack={popWithRefresh} />
+    <Page title={memberName} back="refresh">
       <MemberTabStrip controller={tabController} labels={tabLabels} />
       <TabPages controller={tabController} pages={tabPages} />
-    </View>
+    </Page>
   );
 }
 
@@ -82,7 +79,6 @@ function MemberTabStrip({ controller, labels }: { controller: TabController; lab
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   strip: { backgroundColor: colors.white },
   stripContent: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   tab: {

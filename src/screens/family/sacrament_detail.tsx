@@ -7,6 +7,7 @@ import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { labelStyles } from '../../ui/field_label';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
 import { DetailRow, InfoCard, RowGap } from './detail_rows';
@@ -35,7 +36,7 @@ export function SacramentDetailsScreen() {
   const { loading, rows: record } = useStartupRead(buildRead, { expiryReset, initial: null });
   const shown = record ? SACRAMENTS.filter((c) => c.prefix !== 'mrg' || showsMarriage(record.age)) : [];
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={loading} isEmpty={!record} onBack={popRoute}>
         {record && (
           <ScrollView contentContainerStyle={styles.column}>
@@ -47,7 +48,7 @@ export function SacramentDetailsScreen() {
           </ScrollView>
         )}
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -76,7 +77,6 @@ function SacramentCard({ title, prefix, record }: { title: string; prefix: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingVertical: 5 },
   title: { ...font('sansita', 700), color: colors.primary },
   paragraph: { textAlign: 'justify' },

@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { popRoute, useScreenParams } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { reportOutcome } from '../../net/report';
 import type { ReadOutcome } from '../../net/request';
 import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { showErrorDialog, showInfoDialog } from '../../ui/dialogs';
 import { DropdownField } from '../../ui/dropdown_field';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
-import { InfoCard, TEAL } from './detail_rows';
+import { InfoCard } from './detail_rows';
 import {
   amountText,
   getFilteredSubscription,
@@ -62,18 +62,16 @@ export function SubscriptionScreen() {
   const params = useScreenParams<'SubscriptionScreen'>() as { name?: string } | undefined;
   const expiryReset = useExpiryReset();
   const { loading: isLoading, rows } = useStartupRead(buildRead, { expiryReset, onOutcome });
-  useRefuseBack(popWithRefresh);
 
   const dues = useMemo(() => (rows[0] ? readDues(rows[0]) : null), [rows]);
   const isEmpty = !dues || dues.subscriptionList.length === 0;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={`${params?.name ?? ''} - Subscription`} onBack={popWithRefresh} />
+    <Page title={`${params?.name ?? ''} - Subscription`} back="refresh">
       <ListState loading={isLoading} isEmpty={isEmpty} onBack={popRoute}>
         {dues && <DuesView dues={dues} />}
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -179,20 +177,19 @@ function YearLine({ label, amounts }: { label: string; amounts: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingVertical: 5 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  totalLabel: { ...font('signika', 600), color: TEAL },
+  totalLabel: { ...font('signika', 600), color: colors.teal },
   totalValue: { ...font('signika', 700), color: colors.red },
   yearCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   yearLabel: { ...font('signika', 600), color: colors.black },
   yearField: { width: '45%' },
-  yearBox: { backgroundColor: TEAL, borderRadius: 10 },
+  yearBox: { backgroundColor: colors.teal, borderRadius: 10 },
   yearText: { ...font('poppins', 700), color: colors.white, fontStyle: 'normal' },
   yearHint: { color: colors.white },
   table: { padding: 0, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  tableHead: { backgroundColor: TEAL },
+  tableHead: { backgroundColor: colors.teal },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey },
   cell: { flex: 1 },
   headText: { ...font('signika', 700), color: colors.white },

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { popRoute } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
-import { AppBar } from '../../ui/app_bar';
 import { showBottomSheet } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CancelIcon, ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page, pageStyle } from '../../ui/page_frame';
 import { PhotoButton, showNoImageDialog } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { announcementDate, CARD_DATE, isDatedToday, publishedRows, SHEET_DATE } from './announcement_logic';
@@ -24,11 +24,9 @@ export function AnnouncementScreen() {
   // The public read sends unpublished rows too; they never reach the list, the search or the count.
   const allNews = useMemo(() => publishedRows(rows), [rows]);
   const { searchText, searchData, shownRows } = useNameSearch(allNews);
-  useRefuseBack(popWithRefresh);
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Announcement" onBack={popWithRefresh} />
+    <Page title="Announcement" back="refresh">
       <ListState loading={loading} isEmpty={false} onBack={popRoute}>
         <SearchedList
           searchText={searchText}
@@ -42,7 +40,7 @@ export function AnnouncementScreen() {
           listStyle={styles.list}
         />
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -138,7 +136,7 @@ function AnnouncementSheet({ row, onClose }: { row: JsonRecord; onClose: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: pageStyle,
   list: { paddingVertical: 8 },
   cardPlace: { marginHorizontal: 10, marginVertical: 6 },
   card: {

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { popRoute } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { refusalText } from '../../net/request';
 import { useInternetCheckOnMount, useScreen } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { AssetImage } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { ThumbScrollView } from '../../ui/scroll_thumb';
 import { useTabController } from '../../ui/tab_bar';
@@ -38,10 +38,8 @@ export function CelebrationTabScreen() {
   const s = useSizes();
   useInternetCheckOnMount();
   const tabController = useTabController(tabLabels.length);
-  useRefuseBack(popWithRefresh);
   return (
-    <View style={styles.page}>
-      <AppBar title="Anniversary" onBack={popWithRefresh} />
+    <Page title="Anniversary" back="refresh">
       <View style={[styles.strip, { marginVertical: s.h(0.012) }]} accessibilityRole="tablist">
         {tabLabels.map((label, i) => {
           const selected = i === tabController.index;
@@ -64,7 +62,7 @@ export function CelebrationTabScreen() {
         })}
       </View>
       <TabPages controller={tabController} pages={tabPages} swipeable={false} />
-    </View>
+    </Page>
   );
 }
 
@@ -182,7 +180,6 @@ function CelebrationCard({ row, kind }: { row: JsonRecord; kind: CelebrationKind
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   strip: { flexDirection: 'row', marginHorizontal: 12, gap: 10 },
   tab: {
@@ -202,11 +199,11 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     marginHorizontal: 10,
     marginBottom: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     borderRadius: 12,
   },
   greetingContent: { padding: 12 },
-  greetingTitle: { ...font('roboto', 700), color: '#2193C0' },
+  greetingTitle: { ...font('roboto', 700), color: colors.celebrationBlue },
   greetingText: { ...font('roboto', 500), color: colors.black, marginTop: 4 },
   card: {
     flexDirection: 'row',

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { popRoute } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useScreen } from '../../net/use_screen';
 import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { HtmlView } from '../../ui/html_view';
 import { CalendarIcon, CancelIcon, LocationIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -33,15 +33,13 @@ const tabPages: TabPage[] = EVENT_TABS.map((label) => {
 /** The calendar screen: this week's, this month's and all events under one tab bar. */
 export function EventTabScreen() {
   const tabController = useTabController(EVENT_TABS.length);
-  useRefuseBack(popWithRefresh);
   useEffect(() => {
     setValues({ selectedTabLabel: 'This Week' });
   }, []);
   return (
-    <View style={styles.page}>
-      <AppBar title="Calendar Event" onBack={popWithRefresh} />
+    <Page title="Calendar Event" back="refresh">
       <TabBarPages controller={tabController} labels={EVENT_TABS} pages={tabPages} gapBelow={false} />
-    </View>
+    </Page>
   );
 }
 
@@ -130,7 +128,6 @@ function ContentDialog({ description, onClose }: { description: string; onClose:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: 6 },
   card: {
     marginHorizontal: 10,

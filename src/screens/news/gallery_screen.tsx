@@ -1,24 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import {
-  openScreen,
-  popRoute,
-  popWithRefresh,
-  REFRESH,
-  useRefuseBack,
-  useScreenParams,
-} from '../../navigation/navigation';
+import { openScreen, popRoute, REFRESH, useScreenParams } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useScreen } from '../../net/use_screen';
 import { setValues, values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { Picture } from '../../ui/asset_image';
 import { GridItem } from '../../ui/cards';
 import { ListState } from '../../ui/list_state';
-import { colors, useSizes } from '../../ui/theme';
+import { Page } from '../../ui/page_frame';
+import { useSizes } from '../../ui/theme';
 import { albumFilter, albumTile, pictureEntries, type PictureEntry } from './gallery_logic';
 import { getGalleryData, getImageData } from './news_reads';
 
@@ -27,7 +20,6 @@ export function GalleryScreen() {
   const s = useSizes();
   const { loading, load, setLoading, internetCheck } = useScreen();
   const [galleryList, setGalleryList] = useState<JsonRecord[]>([]);
-  useRefuseBack(popWithRefresh);
 
   const fetchAlbums = useCallback(() => void load(getGalleryData(), setGalleryList), [load]);
   useEffect(() => {
@@ -47,8 +39,7 @@ export function GalleryScreen() {
 
   const side = (s.width - 8) / 2;
   return (
-    <View style={styles.page}>
-      <AppBar title="Gallery" onBack={popWithRefresh} />
+    <Page title="Gallery" back="refresh">
       <ListState loading={loading} isEmpty={galleryList.length === 0} onBack={popRoute}>
         <SlideFadeAnimation duration={1000} style={styles.fill}>
           <FlatList
@@ -73,7 +64,7 @@ export function GalleryScreen() {
           />
         </SlideFadeAnimation>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -85,7 +76,6 @@ export function GalleryDetailScreen() {
   const { galleryName } = useScreenParams<'GalleryDetailScreen'>();
   const { loading, load, stopLoading, internetCheck } = useScreen();
   const [imageList, setImageList] = useState<PictureEntry[]>([]);
-  useRefuseBack(popWithRefresh);
 
   useEffect(() => {
     internetCheck();
@@ -97,8 +87,7 @@ export function GalleryDetailScreen() {
 
   const cell = s.width / COLUMNS;
   return (
-    <View style={styles.page}>
-      <AppBar title={galleryName} onBack={popWithRefresh} />
+    <Page title={galleryName} back="refresh">
       <ListState loading={loading} isEmpty={imageList.length === 0} onBack={popRoute}>
         <SlideFadeAnimation duration={1000} style={styles.fill}>
           <FlashList
@@ -122,7 +111,7 @@ export function GalleryDetailScreen() {
           />
         </SlideFadeAnimation>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -148,7 +137,6 @@ function Thumbnail({ entry, size, onPress }: { entry: PictureEntry; size: number
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   grid: { padding: 4 },
   cell: { padding: 2 },

@@ -11,11 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { popRoute, useScreenParams } from '../../navigation/navigation';
-import { AppBar } from '../../ui/app_bar';
+import { useScreenParams } from '../../navigation/navigation';
 import { AssetImage, hasAddress, Picture } from '../../ui/asset_image';
 import { easeInOut } from '../../ui/easing';
 import { ChevronIcon } from '../../ui/icons';
+import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { maxZoomScale, viewerArrows, type PictureEntry } from './gallery_logic';
 
@@ -70,8 +70,7 @@ export function ImageViewScreen() {
   const arrows = viewerArrows(currentIndex, images.length);
   const current = images[currentIndex];
   return (
-    <View style={styles.page}>
-      <AppBar title="Image View" onBack={popRoute} />
+    <Page title="Image View" back="close" style={styles.page}>
       <View style={styles.fill} onLayout={onLayout}>
         <FlatList
           ref={listRef}
@@ -115,7 +114,7 @@ export function ImageViewScreen() {
         )}
         {arrows.next && <Arrow side="right" label="Next picture" onPress={() => moveTo(currentIndex + 1)} />}
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -200,7 +199,7 @@ function Arrow({ side, label, onPress }: { side: 'left' | 'right'; label: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { backgroundColor: colors.black },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.white60,
     alignItems: 'center',
     justifyContent: 'center',
   },

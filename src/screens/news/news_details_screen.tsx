@@ -1,17 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, useScreenParams } from '../../navigation/navigation';
+import { useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { Picture } from '../../ui/asset_image';
 import { detailDateStyle } from '../../ui/detail_date_style';
 import { labelStyles, MissingValue } from '../../ui/field_label';
 import { HtmlView } from '../../ui/html_view';
-import { ArrowBackIcon, ClockIcon } from '../../ui/icons';
+import { ClockIcon } from '../../ui/icons';
+import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { withoutTags } from '../../ui/without_tags';
 import { detailDate, type NewsDetailParams } from './news_text';
@@ -21,10 +18,9 @@ export function NewsDetailsScreen() {
   const params = useScreenParams<'NewsDetailsScreen'>();
   useInternetCheckOnMount();
   return (
-    <View style={styles.page}>
-      <GradientBar title="View News" />
+    <Page title="View News" back="close" gradient>
       <DetailBody {...params} />
-    </View>
+    </Page>
   );
 }
 
@@ -33,10 +29,9 @@ export function ObituaryDetailScreen() {
   const params = useScreenParams<'ObituaryDetailScreen'>();
   useInternetCheckOnMount();
   return (
-    <View style={styles.page}>
-      <AppBar title="View Obituary" onBack={popRoute} />
+    <Page title="View Obituary" back="close">
       <DetailBody {...params} />
-    </View>
+    </Page>
   );
 }
 
@@ -83,39 +78,7 @@ export function DetailBody({ name, image, date, description }: NewsDetailParams)
   );
 }
 
-/** The title bar on a diagonal from the primary colour to amber. */
-function GradientBar({ title }: { title: string }) {
-  const s = useSizes();
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <LinearGradient
-      colors={[colors.primary, colors.amber]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={{ paddingTop: insets?.top ?? 0 }}
-      testID="app-bar"
-    >
-      <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={popRoute}
-          hitSlop={12}
-          style={styles.back}
-        >
-          <ArrowBackIcon color={colors.white} />
-        </Pressable>
-        <Text style={[styles.title, { fontSize: s.h(0.02) }]} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-    </LinearGradient>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   pictureBox: {
     margin: 10,
@@ -136,7 +99,4 @@ const styles = StyleSheet.create({
   },
   date: { flexShrink: 1 },
   missingRow: { flexDirection: 'row', gap: 10 },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { padding: 12, minWidth: 48 },
-  title: { ...font('robotoSlab', 700), color: colors.white, flex: 1, textAlign: 'center' },
 });

@@ -1,10 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
-import { colors } from '../../ui/theme';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { ChurchScreen, GeneralScreen } from './church_screen';
 import { ObituaryScreen } from './obituary_screen';
@@ -20,15 +16,9 @@ const tabPages: TabPage[] = [
 export function NewsTabScreen() {
   useInternetCheckOnMount();
   const tabController = useTabController(tabLabels.length);
-  useRefuseBack(popWithRefresh);
   return (
-    <View style={styles.page}>
-      <AppBar title="News" onBack={popWithRefresh} />
+    <Page title="News" back="refresh">
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} gapBelow={false} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

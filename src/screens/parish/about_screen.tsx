@@ -6,8 +6,9 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { FieldLabel, MissingValue } from '../../ui/field_label';
 import { HtmlView } from '../../ui/html_view';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { colors, useSizes } from '../../ui/theme';
-import { ParishPage, ParishPicture } from './parish_page';
+import { ParishPicture } from './parish_picture';
 import { hasHistoryText, lastText, useParishRecords } from './parish_record';
 
 /** The parish's picture and history. */
@@ -23,7 +24,7 @@ export function AboutScreen() {
   );
 
   return (
-    <ParishPage title="About">
+    <Page title="About" back="refresh">
       {/* One entrance for the whole body: the content that replaces the indicator does not enter again. */}
       <SlideFadeAnimation duration={1000} style={styles.fill}>
         <ListState
@@ -49,7 +50,7 @@ export function AboutScreen() {
           </View>
         </ListState>
       </SlideFadeAnimation>
-    </ParishPage>
+    </Page>
   );
 }
 

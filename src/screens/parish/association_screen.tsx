@@ -4,13 +4,13 @@ import { popRoute } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
 import { getAssociationData } from './parish_reads';
-import { ParishPage } from './parish_page';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
 /** The parish's associations; each tile opens to show its members. */
@@ -19,7 +19,7 @@ export function AssociationScreen() {
   const tiles = useSingleOpenTiles();
 
   return (
-    <ParishPage title="Associations">
+    <Page title="Associations" back="refresh">
       <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
@@ -52,7 +52,7 @@ export function AssociationScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </ParishPage>
+    </Page>
   );
 }
 

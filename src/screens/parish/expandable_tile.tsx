@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ExpandIcon } from '../../ui/icons';
 import { colors, font, useSizes } from '../../ui/theme';
 
 export interface ExpandableTileProps {
@@ -40,22 +40,10 @@ export function ExpandableTile({
         >
           {title}
         </Text>
-        <ExpandArrow size={24} color={open ? colors.primary : closedTitleColor} open={open} />
+        <ExpandIcon size={24} color={open ? colors.primary : closedTitleColor} open={open} />
       </Pressable>
       {open && <View style={styles.content}>{children}</View>}
     </View>
-  );
-}
-
-/** The expand arrow; points up while the tile is open. */
-function ExpandArrow({ size, color, open }: { size: number; color: string; open: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d={open ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'}
-      />
-    </Svg>
   );
 }
 
@@ -80,5 +68,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 12 },
   emptyText: { ...font('roboto', 700), fontSize: 15 },
-  divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  divider: { height: 2, backgroundColor: colors.grey300, marginVertical: 6 },
 });

@@ -5,13 +5,13 @@ import { popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
 import { colors, font, useSizes } from '../../ui/theme';
 import { recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
-import { ParishPage } from './parish_page';
 import { getMassTimingData, type MassKind } from './parish_reads';
 import { useSingleOpenTiles } from './single_open_tiles';
 
@@ -33,9 +33,9 @@ export function MassTimeTabScreen() {
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
   return (
-    <ParishPage title="Mass Timing">
+    <Page title="Mass Timing" back="refresh">
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
-    </ParishPage>
+    </Page>
   );
 }
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   list: { padding: 8 },
   block: { paddingVertical: 4, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { ...font('signika'), color: 'rgba(0, 0, 0, 0.87)' },
+  label: { ...font('signika'), color: colors.black87 },
   value: { ...font('secularOne'), color: colors.black },
   missing: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },
   shrink: { flexShrink: 1 },

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popRoute } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
-import { ParishPage } from './parish_page';
 import { getOfficeMembersData } from './parish_reads';
 
 /** The members of the parish office, one card each. */
@@ -16,7 +16,7 @@ export function OfficeMembersScreen() {
   const { loading, rows } = useStartupRead(getOfficeMembersData);
 
   return (
-    <ParishPage title="Office Members">
+    <Page title="Office Members" back="refresh">
       <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <ScrollView contentContainerStyle={styles.list}>
           <SlideFadeAnimation duration={1000}>
@@ -26,7 +26,7 @@ export function OfficeMembersScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </ParishPage>
+    </Page>
   );
 }
 

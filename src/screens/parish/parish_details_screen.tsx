@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popWithRefresh } from '../../navigation/navigation';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
 import { colors, font, useSizes } from '../../ui/theme';
@@ -30,7 +31,7 @@ import { useParishRecords } from './parish_record';
 export function ParishDetailsScreen() {
   const { loading: isLoading, parishData } = useParishRecords();
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState
         loading={isLoading}
         isEmpty={parishData.length === 0}
@@ -51,7 +52,7 @@ export function ParishDetailsScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </View>
+    </Page>
   );
 }
 
@@ -216,7 +217,6 @@ function ContactCard({ record }: { record: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, marginHorizontal: 30 },
   list: { paddingBottom: 16 },
   card: {
@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
   },
   priestText: { flex: 1, marginLeft: 12 },
   priestName: { ...font('secularOne'), color: colors.primary },
-  priestRole: { ...font('secularOne'), color: 'rgba(0, 0, 0, 0.45)', fontStyle: 'italic' },
+  priestRole: { ...font('secularOne'), color: colors.black45, fontStyle: 'italic' },
   link: { ...font('secularOne'), color: colors.link },
 });

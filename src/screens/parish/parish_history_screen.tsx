@@ -6,6 +6,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { NoResult } from '../../ui/cards';
 import { HtmlView } from '../../ui/html_view';
 import { ListState } from '../../ui/list_state';
+import { pageStyle } from '../../ui/page_frame';
 import { colors, useSizes } from '../../ui/theme';
 import { textOf } from '../../net/blank';
 import { hasHistoryText, useParishRecords } from './parish_record';
@@ -54,7 +55,7 @@ export function ParishHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: pageStyle,
   list: { paddingVertical: 6 },
   card: {
     backgroundColor: colors.white,

@@ -1,17 +1,15 @@
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
+import { popWithRefresh } from '../../navigation/navigation';
 import { setValues } from '../../session/values';
-import { ArrowBackIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { CustomTabBar, useTabController } from '../../ui/tab_bar';
-import { colors, font, useSizes } from '../../ui/theme';
+import { useSizes } from '../../ui/theme';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
 import { ParishDetailsScreen } from './parish_details_screen';
 import { ParishHistoryScreen } from './parish_history_screen';
-import { ParishPicture } from './parish_page';
+import { ParishPicture } from './parish_picture';
 import { lastText, useParishRecords } from './parish_record';
 
 const tabLabels = ['Basic', 'History'];
@@ -26,14 +24,12 @@ export function ParishTabScreen() {
   const s = useSizes();
   const { loading: isLoading, parishData } = useParishRecords();
   const tabController = useTabController(tabLabels.length);
-  useRefuseBack(popWithRefresh);
 
   const parishName = lastText(parishData, 'name');
   const parishImage = lastText(parishData, 'image_1920');
 
   return (
-    <View style={styles.page}>
-      <TitleBar title={parishName} />
+    <Page title={parishName} back="refresh" titleStyle={{ letterSpacing: 0.5, lineHeight: s.h(0.02) * 1.3 }}>
       <ListState
         loading={isLoading}
         isEmpty={parishData.length === 0}
@@ -51,51 +47,11 @@ export function ParishTabScreen() {
           <TabPages controller={tabController} pages={tabPages} />
         </View>
       </ListState>
-    </View>
-  );
-}
-
-/** The title bar with a title of up to two lines. */
-function TitleBar({ title }: { title: string }) {
-  const s = useSizes();
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="app-bar">
-      <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={popWithRefresh}
-          hitSlop={12}
-          style={styles.back}
-        >
-          <ArrowBackIcon color={colors.white} />
-        </Pressable>
-        <Text
-          style={[styles.title, { fontSize: s.h(0.02), lineHeight: s.h(0.02) * 1.3 }]}
-          numberOfLines={2}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   empty: { flex: 1, marginHorizontal: 30 },
-  bar: { backgroundColor: colors.primary },
-  barRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { padding: 12, minWidth: 48 },
-  title: {
-    ...font('robotoSlab', 700),
-    color: colors.white,
-    flex: 1,
-    textAlign: 'center',
-    letterSpacing: 0.5,
-  },
 });

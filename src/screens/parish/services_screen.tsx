@@ -4,13 +4,13 @@ import { popRoute } from '../../navigation/navigation';
 import { useValue } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { pictureOf, recordsOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
 import { EmptyTileNote, ExpandableTile, RowDivider } from './expandable_tile';
-import { ParishPage } from './parish_page';
 import { getServicesData } from './parish_reads';
 import { tileTitle, useSingleOpenTiles } from './single_open_tiles';
 
@@ -21,7 +21,7 @@ export function ServicesScreen() {
   const tiles = useSingleOpenTiles();
 
   return (
-    <ParishPage title="Services">
+    <Page title="Services" back="refresh">
       <ListState
         loading={loading}
         isEmpty={rows.length === 0}
@@ -64,7 +64,7 @@ export function ServicesScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </ParishPage>
+    </Page>
   );
 }
 

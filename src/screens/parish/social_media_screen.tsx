@@ -7,10 +7,10 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import type { ImageAssetPath } from '../../ui/assets';
 import { MediaCard } from '../../ui/cards';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { MediaSnackBar, SnackColors } from '../../ui/snackbar';
 import { colors, useSizes } from '../../ui/theme';
 import { isWebAddress } from './contact_actions';
-import { ParishPage } from './parish_page';
 import { lastText, useParishRecords } from './parish_record';
 
 const YOUTUBE_CHANNEL = 'https://www.youtube.com/channel/';
@@ -97,8 +97,8 @@ export function SocialMediaScreen() {
   ];
 
   return (
-    <ParishPage title="Social Media">
-      <LinearGradient colors={[colors.white, 'rgba(26, 47, 131, 0.2)']} style={styles.fill}>
+    <Page title="Social Media" back="refresh">
+      <LinearGradient colors={[colors.white, colors.primary20]} style={styles.fill}>
         {/* The tiles always show once loaded, links or not: there is no empty view. */}
         <ListState loading={loading} isEmpty={false} onBack={popWithRefresh}>
           <ScrollView contentContainerStyle={{ paddingTop: s.h(0.01) }}>
@@ -118,7 +118,7 @@ export function SocialMediaScreen() {
           </ScrollView>
         </ListState>
       </LinearGradient>
-    </ParishPage>
+    </Page>
   );
 }
 

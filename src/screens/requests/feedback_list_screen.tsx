@@ -8,10 +8,10 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { AssetImage } from '../../ui/asset_image';
 import { showContentSheet } from '../../ui/content_sheet';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { showProfilePicture } from '../../ui/photo_dialog';
 import { colors, font, useSizes } from '../../ui/theme';
 import { feedbackAge } from './feedback_age';
-import { RequestsPage } from './requests_page';
 import { getFeedbackData } from './requests_reads';
 
 /** The feedback people sent to the parish, newest first; a tap opens the whole text. */
@@ -21,7 +21,7 @@ export function FeedbackListScreen() {
   const [openedAt] = useState(() => new Date());
   const s = useSizes();
   return (
-    <RequestsPage title="Feedback">
+    <Page title="Feedback" back="refresh">
       <View style={styles.inset}>
         <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
           <ScrollView contentContainerStyle={{ paddingTop: s.h(0.01), paddingBottom: 16 }}>
@@ -33,7 +33,7 @@ export function FeedbackListScreen() {
           </ScrollView>
         </ListState>
       </View>
-    </RequestsPage>
+    </Page>
   );
 }
 
@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   picture: { borderRadius: 5, overflow: 'hidden' },
   who: { flex: 1, marginLeft: 10 },
-  name: { ...font('roboto', 700), color: 'rgba(0, 0, 0, 0.87)' },
-  stars: { color: '#FFAB40', fontSize: 14, letterSpacing: 1 },
+  name: { ...font('roboto', 700), color: colors.black87 },
+  stars: { color: colors.orangeAccent, fontSize: 14, letterSpacing: 1 },
   age: { ...font('roboto', 700), color: colors.grey, marginLeft: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 10, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginHorizontal: 10, marginVertical: 8 },
   text: { ...font('roboto'), color: colors.grey, paddingHorizontal: 10, fontSize: 14, lineHeight: 20 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 8 },
   grey: { ...font('roboto'), color: colors.grey, fontSize: 13 },

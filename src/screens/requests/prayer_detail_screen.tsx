@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute, useScreenParams } from '../../navigation/navigation';
+import { useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { AppBar } from '../../ui/app_bar';
 import { DateHelper } from '../../ui/date_helper';
 import { detailDateStyle } from '../../ui/detail_date_style';
 import { ClockIcon } from '../../ui/icons';
+import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { emailAction, startAction } from '../parish/contact_actions';
 import { NumberPair, phoneNumbers, showContactActionsDialog } from '../parish/contact_row';
@@ -34,8 +34,7 @@ export function PrayerDetailScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="View Prayer Request" onBack={popRoute} />
+    <Page title="View Prayer Request" back="close">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={[styles.name, { fontSize: s.h(0.022) }]}>{requesterName}</Text>
@@ -82,12 +81,11 @@ export function PrayerDetailScreen() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 8 },
   card: {
     backgroundColor: colors.white,
@@ -99,9 +97,9 @@ const styles = StyleSheet.create({
   name: { ...font('secularOne'), color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  label: { ...font('signika'), color: 'rgba(0, 0, 0, 0.87)' },
+  label: { ...font('signika'), color: colors.black87 },
   flexible: { flex: 1 },
   email: { ...font('secularOne'), color: colors.blue },
-  note: { ...font('poppins'), color: 'rgba(0, 0, 0, 0.87)', textAlign: 'justify' },
+  note: { ...font('poppins'), color: colors.black87, textAlign: 'justify' },
   missing: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },
 });

@@ -7,9 +7,9 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { detailDateStyle } from '../../ui/detail_date_style';
 import { ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors, font, useSizes } from '../../ui/theme';
-import { RequestsPage } from './requests_page';
 import { getPrayersData } from './requests_reads';
 
 /** A member as the prayer screens take it: a text as it is, anything else (false, null, a number) "". */
@@ -23,7 +23,7 @@ export function PrayerRequest() {
   const { loading, rows } = useStartupRead(getPrayersData, { expiryReset: runExpiryReset });
   const s = useSizes();
   return (
-    <RequestsPage title="Prayer Requests">
+    <Page title="Prayer Requests" back="refresh">
       <ListState loading={loading} isEmpty={rows.length === 0} onBack={popRoute}>
         <ScrollView contentContainerStyle={{ paddingTop: s.h(0.01), paddingBottom: 16 }}>
           <SlideFadeAnimation duration={1000}>
@@ -33,7 +33,7 @@ export function PrayerRequest() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </RequestsPage>
+    </Page>
   );
 }
 

@@ -7,10 +7,10 @@ import { values } from '../../session/values';
 import { ConditionalFloatingActionButton } from '../../ui/animations';
 import { NotificationAddIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
+import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
 import { colors } from '../../ui/theme';
 import { NotificationList } from './notification_rows';
-import { RequestsPage } from './requests_page';
 import { filterUserId, getSendNotificationData as sentNotificationsRead } from './requests_reads';
 
 /** The notifications the signed-in administrator has sent, with the button that opens the compose form. */
@@ -33,7 +33,7 @@ export function SendNotificationListScreen() {
   };
 
   return (
-    <RequestsPage title="Notifications">
+    <Page title="Notifications" back="refresh">
       <ListState loading={loading} isEmpty={notificationList.length === 0} onBack={popRoute}>
         <NotificationList rows={notificationList} withBadge />
       </ListState>
@@ -45,7 +45,7 @@ export function SendNotificationListScreen() {
           icon={<NotificationAddIcon size={26} color={colors.white} />}
         />
       </View>
-    </RequestsPage>
+    </Page>
   );
 }
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popWithRefresh, useRefuseBack, useScreenParams } from '../../navigation/navigation';
+import { useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
-import { AppBar } from '../../ui/app_bar';
 import { AssetImage, Picture } from '../../ui/asset_image';
 import { showContentSheet } from '../../ui/content_sheet';
 import { MissingValue } from '../../ui/field_label';
+import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
 import { feastLine, type SaintTexts } from './saints_reads';
 
@@ -18,7 +18,6 @@ export function SaintsDetailsScreen() {
   const s = useSizes();
   const saint = useScreenParams<'SaintsDetailsScreen'>() as SaintTexts;
   useInternetCheckOnMount();
-  useRefuseBack(popWithRefresh);
   const size = s.h(0.02);
 
   const row = (label: string, value: React.ReactNode) => (
@@ -32,8 +31,7 @@ export function SaintsDetailsScreen() {
     text === '' ? <MissingValue /> : <Text style={[styles.year, { fontSize: size }]}>{text}</Text>;
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Today's Saint" onBack={popWithRefresh} />
+    <Page title="Today's Saint" back="refresh">
       <SlideFadeAnimation duration={1000} style={styles.body}>
         <Picture
           uri={saint.imageUrl}
@@ -65,12 +63,11 @@ export function SaintsDetailsScreen() {
           {row('Death', year(saint.deathYear))}
         </SlideFadeAnimation>
       </SlideFadeAnimation>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, backgroundColor: colors.white, justifyContent: 'flex-end' },
   about: {
     position: 'absolute',
@@ -89,7 +86,7 @@ const styles = StyleSheet.create({
   },
   name: { ...font('secularOne'), color: colors.amber, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { ...font('signika'), color: 'rgba(0, 0, 0, 0.87)' },
+  label: { ...font('signika'), color: colors.black87 },
   feast: { ...font('signika'), color: colors.red, flexShrink: 1 },
   year: { ...font('secularOne'), color: colors.black, flexShrink: 1 },
 });

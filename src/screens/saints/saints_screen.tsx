@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { JsonRecord } from '../../net/blank';
+import { Page } from '../../ui/page_frame';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
-import { colors } from '../../ui/theme';
 import { SaintCard } from './saint_card';
 import { getSaintsListData, saintsPage, SAINTS_PAGE_SIZE } from './saints_reads';
 
@@ -21,12 +19,8 @@ const config: PagedListConfig<JsonRecord> = {
 export function SaintsScreen() {
   const list = usePagedList(config);
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView list={list} config={config} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { AppBar } from '../../ui/app_bar';
+import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
-import { colors } from '../../ui/theme';
 import { SaintsScreen } from './saints_screen';
 import { TodaySaintsScreen } from './today_saints_screen';
 
@@ -19,15 +15,9 @@ const tabPages: TabPage[] = [
 export function SaintsTabScreen() {
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
-  useRefuseBack(popWithRefresh);
   return (
-    <View style={styles.page}>
-      <AppBar title="Saints" onBack={popWithRefresh} />
+    <Page title="Saints" back="refresh">
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { popWithRefresh } from '../../navigation/navigation';
 import { useStartupRead } from '../../net/use_startup_read';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
-import { colors, useSizes } from '../../ui/theme';
+import { Page } from '../../ui/page_frame';
+import { useSizes } from '../../ui/theme';
 import { SaintCard } from './saint_card';
 import { getSaintsData } from './saints_reads';
 
@@ -13,7 +14,7 @@ export function TodaySaintsScreen() {
   const s = useSizes();
   const { loading: isLoading, rows: saintsList } = useStartupRead(getSaintsData);
   return (
-    <View style={styles.page}>
+    <Page>
       <ListState loading={isLoading} isEmpty={saintsList.length === 0} onBack={popWithRefresh}>
         <ScrollView contentContainerStyle={{ paddingTop: s.h(0.01), paddingBottom: 12 }}>
           <SlideFadeAnimation duration={1000}>
@@ -23,10 +24,6 @@ export function TodaySaintsScreen() {
           </SlideFadeAnimation>
         </ScrollView>
       </ListState>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,17 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { openScreen, replaceWithHome, useRefuseBack } from '../../navigation/navigation';
+import { openScreen } from '../../navigation/navigation';
 import type { ScreenName } from '../../navigation/routes';
 import { useScreen } from '../../net/use_screen';
 import { dashboardReload } from '../../session/reloads';
-import { AssetImage } from '../../ui/asset_image';
 import type { AssetPath } from '../../ui/assets';
 import { HomeCard } from '../../ui/cards';
-import { showConfirmDialog } from '../../ui/dialogs';
-import { AppBar } from '../../ui/app_bar';
-import { LOGOUT_QUESTION, signOutSequence } from '../../ui/session_end';
+import { Page } from '../../ui/page_frame';
+import { LogoutButton } from '../../ui/session_end';
 import { colors } from '../../ui/theme';
 
 export const DASHBOARD_CARDS: readonly {
@@ -42,24 +40,9 @@ export function DashboardScreen() {
     });
   }, [internetCheck]);
 
-  useRefuseBack(replaceWithHome);
-
-  const logout = () => {
-    showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
-  };
-
   return (
-    <View style={styles.page} testID="dashboard-screen">
-      <AppBar
-        title="Admin Dashboard"
-        onBack={replaceWithHome}
-        actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
-            <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
-          </Pressable>
-        }
-      />
-      <LinearGradient colors={['rgba(26, 47, 131, 0.2)', colors.white]} style={styles.body}>
+    <Page title="Admin Dashboard" back="home" actions={<LogoutButton />} testID="dashboard-screen">
+      <LinearGradient colors={[colors.primary20, colors.white]} style={styles.body}>
         <View style={styles.cards}>
           {DASHBOARD_CARDS.map((card) => (
             <HomeCard
@@ -72,12 +55,11 @@ export function DashboardScreen() {
           ))}
         </View>
       </LinearGradient>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'center' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 20, rowGap: 20 },
 });

@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 10,
   },
-  pressed: { backgroundColor: 'rgba(26, 47, 131, 0.12)' },
+  pressed: { backgroundColor: colors.primary12 },
   label: { ...font('robotoSlab', 600), color: colors.black, flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
   heading: { ...font('robotoSlab', 700), color: colors.accent1, textAlign: 'left', paddingLeft: 10 },
   foot: { ...font('robotoSlab', 700), color: colors.black, textAlign: 'center' },
 });

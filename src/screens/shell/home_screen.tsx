@@ -6,17 +6,17 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScreen, useRefuseBack } from '../../navigation/navigation';
+import { openScreen } from '../../navigation/navigation';
 import { isAndroid } from '../../platform/app_platform';
 import { exitApp } from '../../platform/exit_app';
 import { useValue, values } from '../../session/values';
-import { AppBar } from '../../ui/app_bar';
 import { AssetImage, Picture } from '../../ui/asset_image';
 import { churchImages } from '../../ui/assets';
 import { showBibleDialog } from '../../ui/bible_dialog';
 import { HomeCard } from '../../ui/cards';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { PulsingBalls, SpinningDots } from '../../ui/loading_indicators';
+import { askFirst, Page } from '../../ui/page_frame';
 import { LOGOUT_QUESTION, signOutSequence } from '../../ui/session_end';
 import { colors, font, useSizes, type Sizes } from '../../ui/theme';
 import { HomeDrawer } from './home_drawer';
@@ -41,9 +41,8 @@ const carouselMotion = {
   layout: { type: 'parallax' as const, scale: 1, adjacentScale: 0.7, offset: 0 },
 };
 
-function showExitQuestion(): void {
-  showConfirmDialog(EXIT_QUESTION, () => exitApp(0));
-}
+/** The exit question: "Yes" ends the app at once, closing nothing first. */
+const showExitQuestion = askFirst(EXIT_QUESTION, () => exitApp(0));
 
 function Slider({ state, sizes }: { state: HomeState; sizes: Sizes }) {
   const width = sizes.w(0.95);
@@ -100,7 +99,7 @@ function NewsRow({ state, sizes }: { state: HomeState; sizes: Sizes }) {
         <Text style={[styles.newsLabelText, { fontSize: sizes.h(0.018) }]}>News</Text>
       </View>
       <LinearGradient
-        colors={news ? ['rgba(26, 47, 131, 0.8)', colors.primary] : [colors.indigoAccent, colors.indigo]}
+        colors={news ? [colors.primary80, colors.primary] : [colors.indigoAccent, colors.indigo]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[styles.newsBand, { width, height }]}
@@ -139,11 +138,6 @@ export function HomeScreen() {
   const userRole = useValue('userRole');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  useRefuseBack(() => {
-    if (drawerOpen) closeDrawer();
-    else showExitQuestion();
-  });
 
   const { openStep, getFamilyData, logoutArmed } = state;
 
@@ -234,32 +228,34 @@ export function HomeScreen() {
         <HomeDrawer priest={state.priest} canExit={isAndroid()} onAction={runDrawerAction} />
       )}
     >
-      <View style={styles.page} testID="home-screen">
-        <AppBar
-          title={HOME_TITLE}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Open menu"
-              onPress={() => setDrawerOpen(true)}
-              hitSlop={12}
-              style={styles.barButton}
-            >
-              <AssetImage asset="assets/icons/menu.svg" size={20} tintColor={colors.white} />
-            </Pressable>
-          }
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Notifications"
-              onPress={() => void openStep('NotificationScreen')}
-              hitSlop={12}
-              style={styles.barButton}
-            >
-              <AssetImage asset="assets/icons/notification.png" size={25} tintColor={colors.white} />
-            </Pressable>
-          }
-        />
+      <Page
+        title={HOME_TITLE}
+        // The home screen never closes on the system back: the drawer closes, or the exit question.
+        back={drawerOpen ? closeDrawer : showExitQuestion}
+        testID="home-screen"
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => setDrawerOpen(true)}
+            hitSlop={12}
+            style={styles.barButton}
+          >
+            <AssetImage asset="assets/icons/menu.svg" size={20} tintColor={colors.white} />
+          </Pressable>
+        }
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => void openStep('NotificationScreen')}
+            hitSlop={12}
+            style={styles.barButton}
+          >
+            <AssetImage asset="assets/icons/notification.png" size={25} tintColor={colors.white} />
+          </Pressable>
+        }
+      >
         <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom }]}>
           {state.sliderLoading ? (
             <View style={[styles.centred, { height: sizes.h(0.06) }]} testID="home-loading">
@@ -272,7 +268,7 @@ export function HomeScreen() {
               <View style={{ height: sizes.h(0.01) }} />
               <NewsRow state={state} sizes={sizes} />
               <LinearGradient
-                colors={['rgba(26, 47, 131, 0.2)', colors.white]}
+                colors={[colors.primary20, colors.white]}
                 style={styles.menu}
                 testID="home-menu"
               >
@@ -289,13 +285,12 @@ export function HomeScreen() {
             </>
           )}
         </ScrollView>
-      </View>
+      </Page>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.black30,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 24,

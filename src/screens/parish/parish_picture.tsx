@@ -1,24 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popWithRefresh, useRefuseBack } from '../../navigation/navigation';
-import { AppBar } from '../../ui/app_bar';
 import { Picture } from '../../ui/asset_image';
 import { colors, useSizes } from '../../ui/theme';
-
-/**
- * A parish information page under its title bar. The bar's back arrow and the system back close it
- * with "refresh", so the home screen reloads.
- */
-export function ParishPage({ title, children }: { title: string; children: ReactNode }) {
-  useRefuseBack(popWithRefresh);
-  return (
-    <View style={styles.page}>
-      <AppBar title={title} onBack={popWithRefresh} />
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
-}
 
 /**
  * The parish picture in its white box, a fifth of the screen high, 10 in from the edges; the logo,
@@ -49,8 +32,6 @@ export function ParishPicture({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   pictureBox: { margin: 10, backgroundColor: colors.white, borderRadius: 15, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,13 @@
 import { useCallback, useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { resetToHome } from '../navigation/navigation';
 import { endSessionKeys } from '../session/sign_out';
+import { AssetImage } from './asset_image';
 import { closeAllDialogs } from './dialog_host';
-import { showLoadingDialog } from './dialogs';
+import { showConfirmDialog, showLoadingDialog } from './dialogs';
 import { AnimatedSnackBar, SnackColors } from './snackbar';
+import { colors } from './theme';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 export const LOGOUT_MESSAGE = 'Logout successfully';
@@ -42,6 +45,16 @@ export async function signOutSequence(afterWait?: () => void): Promise<void> {
   afterWait?.();
   freshHome();
   AnimatedSnackBar.show(LOGOUT_MESSAGE, SnackColors.green);
+}
+
+/** The title bar's logout button: it asks the logout question, and "Yes" runs the sign-out sequence. */
+export function LogoutButton() {
+  const logout = () => showConfirmDialog(LOGOUT_QUESTION, () => void signOutSequence());
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logout} hitSlop={12}>
+      <AssetImage asset="assets/icons/logout.svg" size={25} tintColor={colors.white} />
+    </Pressable>
+  );
 }
 
 /** The session-expiry reset that a signed-in screen runs when its session has ended. */
