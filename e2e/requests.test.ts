@@ -154,6 +154,16 @@ describeFlow('requests and notifications: visitor', () => {
     await expect(page.getByTestId('loading-dialog').count()).resolves.toBe(0);
   });
 
+  it('prayer request: a tap on the date box itself opens the picker', async () => {
+    const { page } = flow;
+    await fromDrawer(page, 'Prayer Request');
+    await pageOf(page, 'SendPrayerRequest').getByLabel('Date', { exact: true }).click();
+    await page.getByTestId('date-picker').waitFor({ timeout: LONG });
+    const picked = inDays(3);
+    await pickDay(page, yearFirst(picked));
+    expect(await values(page, 'SendPrayerRequest', ['Date'])).toEqual([dayFirst(picked)]);
+  });
+
   it('prayer request: a picked day shows day first and reaches the server year first; a typed day too', async () => {
     const { page } = flow;
     await fromDrawer(page, 'Prayer Request');

@@ -6,8 +6,8 @@ export type Failure =
   | { kind: 'status'; status: number; message?: string }
   /** A 200 answer whose success field fails. */
   | { kind: 'failTest'; message?: string }
-  /** A 200 answer whose body is not JSON. */
-  | { kind: 'notJson' }
+  /** An answer whose body is an HTML page, not JSON: status 200 unless given (502: a proxy's page). */
+  | { kind: 'notJson'; status?: number }
   /** The normal answer, after a delay. */
   | { kind: 'slow'; ms: number }
   /** The connection is closed without an answer. */
@@ -64,6 +64,10 @@ export function isFailure(v: unknown): v is Failure {
     case 'slow':
       return typeof f.ms === 'number' && f.ms >= 0 && f.ms <= 600000;
     case 'notJson':
+      return (
+        f.status === undefined ||
+        (Number.isInteger(f.status) && (f.status as number) >= 100 && (f.status as number) <= 599)
+      );
     case 'drop':
       return true;
     default:

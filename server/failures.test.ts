@@ -76,10 +76,13 @@ describe('a 200 answer whose success field fails', () => {
 });
 
 describe('other failures', () => {
-  it('answers text that is not JSON', async () => {
-    server.control.failNext(NEWS, { kind: 'notJson' });
+  it.each([
+    ['a 200', { kind: 'notJson' } as const, 200],
+    ['a proxy’s 502', { kind: 'notJson', status: 502 } as const, 502],
+  ])('answers text that is not JSON as %s', async (_label, failure, status) => {
+    server.control.failNext(NEWS, failure);
     const answer = await read(server.url, NEWS);
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(status);
     expect(() => answer.json()).toThrow();
   });
 
@@ -120,6 +123,7 @@ describe('other failures', () => {
 
   it('refuses a failure of an unknown kind or a bad count', () => {
     expect(() => server.control.failNext(NEWS, { kind: 'explode' } as unknown as Failure)).toThrow();
+    expect(() => server.control.failNext(NEWS, { kind: 'notJson', status: 99 })).toThrow();
     expect(() => server.control.failNext(NEWS, { kind: 'drop' }, 0)).toThrow();
   });
 });

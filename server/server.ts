@@ -429,7 +429,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (failure?.kind === 'notJson') {
-      send(res, 200, 'text/html; charset=utf-8', NOT_JSON_BODY);
+      send(res, failure.status ?? 200, 'text/html; charset=utf-8', NOT_JSON_BODY);
       return;
     }
     if (failure?.kind === 'slow') await delay(failure.ms);

@@ -1,3 +1,5 @@
+import { refusalText, type ReadOutcome } from './request';
+
 /** How failed reads and a missing connection reach the user; the UI kit installs the dialogs. */
 export interface RequestReporter {
   /** A refused request: the error dialog with the server's message. */
@@ -25,4 +27,10 @@ export function setRequestReporter(next: RequestReporter): RequestReporter {
 
 export function reporter(): RequestReporter {
   return current;
+}
+
+/** Shows the error dialog an outcome calls for (`refusalText`), if any. */
+export function reportOutcome(outcome: ReadOutcome<unknown>): void {
+  const text = refusalText(outcome);
+  if (text !== null) current.showError(text);
 }

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { rowsOfResult, statusSuccess } from './envelope';
 import { send, SendError } from './http';
-import { FALLBACK_REFUSAL, publicPath, read, type ReadSpec } from './request';
+import { refusalText, FALLBACK_REFUSAL, publicPath, read, type ReadSpec } from './request';
 
 const sendMock = send as jest.MockedFunction<typeof send>;
 
@@ -102,6 +102,40 @@ describe('read', () => {
       rows: (r) => (r as { result: unknown[] }).result.map((x) => x),
     });
     expect(outcome.kind).toBe('failed-test');
+  });
+});
+
+describe('the error dialog of an outcome', () => {
+  const open = { blankRefusal: FALLBACK_REFUSAL };
+  it.each<[string, number, unknown, Partial<ReadSpec<unknown>>, string | null]>([
+    ['a 502 error page', 502, '<html><body>502 Bad Gateway</body></html>', {}, FALLBACK_REFUSAL],
+    ['a 500 that is not JSON', 500, 'Internal Server Error', {}, FALLBACK_REFUSAL],
+    ['an error page where the screen has its own fallback', 502, '<html>', open, FALLBACK_REFUSAL],
+    ['no "message" where the screen gives a fallback', 500, { error: 'x' }, open, FALLBACK_REFUSAL],
+    ['no "message" where the screen shows the empty text', 500, { error: 'x' }, {}, ''],
+    ['an empty "message" where the screen gives a fallback', 500, { message: '' }, open, FALLBACK_REFUSAL],
+    ['an empty "message" where the screen shows the empty text', 500, { message: '' }, {}, ''],
+    [
+      'a "message" that is not text where the screen gives a fallback',
+      500,
+      { message: [] },
+      open,
+      FALLBACK_REFUSAL,
+    ],
+    ['a numeric "message"', 403, { message: 404 }, open, '404'],
+    ['a numeric "message" where the screen shows the empty text', 403, { message: 0 }, {}, '0'],
+    ['the server\'s "message"', 403, { message: 'Access denied' }, open, 'Access denied'],
+    ['a 200 that is not JSON', 200, '<html>', open, null],
+    ['a 200 that fails its test', 200, { result: { status: 'failed' } }, open, null],
+    ['rows', 200, { result: { status: 'success', result: [] } }, open, null],
+  ])('%s', async (_label, status, body, extra, expected) => {
+    answer(status, body);
+    expect(refusalText(await read({ ...news, ...extra }))).toBe(expected);
+  });
+
+  it('opens none for a request that could not be sent', async () => {
+    sendMock.mockRejectedValueOnce(new SendError('could not be sent'));
+    expect(refusalText(await read({ ...news, blankRefusal: FALLBACK_REFUSAL }))).toBeNull();
   });
 });
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CheckInternetConnection } from './check_internet';
-import { reporter } from './report';
+import { reporter, reportOutcome } from './report';
 import { read, type ReadOutcome, type ReadSpec } from './request';
 
 /** A guard that reads false once the screen has closed. */
-function useMountedFlag(): () => boolean {
+export function useMountedFlag(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,8 +41,9 @@ export interface Screen {
   setLoading(value: boolean): void;
   isMounted(): boolean;
   /**
-   * One read with the standard handling: rows go to `onRows` and clear the loading flag; a refusal
-   * shows the error dialog; anything else leaves the screen as it was. Nothing lands on a closed screen.
+   * One read with the standard handling: rows go to `onRows` and clear the loading flag; a refusal,
+   * or an answer other than 200 that is not JSON, shows the error dialog (`refusalText`);
+   * anything else leaves the screen as it was. Nothing lands on a closed screen.
    * `intercept` sees the outcome first; returning true means it has been handled and the standard
    * handling is skipped.
    */
@@ -79,8 +80,8 @@ export function useScreen(): Screen {
       if (outcome.kind === 'ok') {
         onRows(outcome.rows);
         stopLoading();
-      } else if (outcome.kind === 'refused') {
-        reporter().showError(outcome.message);
+      } else {
+        reportOutcome(outcome);
       }
       return outcome;
     },

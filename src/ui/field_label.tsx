@@ -15,7 +15,7 @@ export function MissingValue({ text = 'NA' }: { text?: string }) {
 }
 
 export const labelStyles = StyleSheet.create({
-  label: { ...font('signika'), color: 'rgba(0, 0, 0, 0.87)', fontStyle: 'italic' },
+  label: { ...font('signika'), color: colors.black87, fontStyle: 'italic' },
   value: { ...font('secularOne'), color: colors.black, flexShrink: 1 },
   missing: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic', flexShrink: 1 },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grey300,
     paddingVertical: 10,
   },
   barButton: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },

@@ -6,7 +6,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 import { popRoute } from '../navigation/navigation';
 import { recordOf, textOf } from '../net/blank';
 import { reporter } from '../net/report';
-import { read, type ReadSpec } from '../net/request';
+import { refusalText, read, type ReadSpec } from '../net/request';
 import { useScreen } from '../net/use_screen';
 import { sessionIsValid } from '../session/expiry';
 import { SlideFadeAnimation } from './animations';
@@ -100,8 +100,8 @@ async function ask(spec: ReadSpec<unknown> | null): Promise<Answer> {
   if (spec === null) return { kind: 'none' };
   const outcome = await read({ ...spec, success: () => true, rows: (result) => result });
   if (outcome.kind === 'ok') return { kind: 'answered', result: outcome.result };
-  if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
-  return { kind: 'none' };
+  const text = refusalText(outcome);
+  return text === null ? { kind: 'none' } : { kind: 'refused', message: text };
 }
 
 export interface PagedList<Row> {

@@ -42,14 +42,25 @@ export const colors = {
   black45: 'rgba(0, 0, 0, 0.45)',
   black30: 'rgba(0, 0, 0, 0.3)',
   black12: 'rgba(0, 0, 0, 0.12)',
+  /** The sign-in pages' shade over their background. */
+  black10: 'rgba(0, 0, 0, 0.1)',
   /** The primary colour, see-through: the menus' gradients and a pressed drawer entry. */
   primary80: 'rgba(26, 47, 131, 0.8)',
   primary20: 'rgba(26, 47, 131, 0.2)',
   primary12: 'rgba(26, 47, 131, 0.12)',
   /** The image viewer's arrow buttons. */
   white60: 'rgba(255, 255, 255, 0.6)',
+  /** The sign-in card and the ring of its action button. */
+  white80: 'rgba(255, 255, 255, 0.8)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  /** The instructions box of the add-members form. */
+  paleSky: '#DCEFFC',
   /** The dialogs' barrier. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The form fields' boxes: their fill, their border, and the border of the box being typed in. */
+  fieldFill: '#F0F0F0',
+  fieldOutline: '#F0F0F1',
+  fieldFocus: '#00A3D3',
 } as const;
 
 /** The seven colours of the spinning-dots indicator, in order. */

@@ -1,5 +1,9 @@
 /** The small line icons of the sign-in forms (24-unit grid). */
+import { Pressable, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { FormFieldProps } from '../../ui/form_field';
+import { authColors } from './auth_theme';
 
 export type AuthIconName =
   'person' | 'lock' | 'mobile' | 'mail' | 'verified' | 'eye' | 'eyeOff' | 'check' | 'cross';
@@ -41,7 +45,13 @@ export function AuthIcon({ name, size, color }: { name: AuthIconName; size: numb
       {name === 'verified' && (
         <>
           <Path d="M12 2l8 3v6c0 5-3.4 9.2-8 11-4.6-1.8-8-6-8-11V5z" fill={color} />
-          <Path d="M8 12l3 3 5-6" stroke="white" strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path
+            d="M8 12l3 3 5-6"
+            stroke={authColors.white}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       )}
       {(name === 'eye' || name === 'eyeOff') && (
@@ -55,4 +65,43 @@ export function AuthIcon({ name, size, color }: { name: AuthIconName; size: numb
       {name === 'cross' && <Path d="M6 6l12 12M18 6L6 18" {...stroke} strokeWidth={3} />}
     </Svg>
   );
+}
+
+/** A sign-in field's icon at the start of its box. */
+function FieldIcon({ name }: { name: AuthIconName }) {
+  const { height } = useWindowDimensions();
+  return <AuthIcon name={name} size={0.03 * height} color={authColors.primary} />;
+}
+
+/** The eye at the end of a password box, which shows or hides what was typed. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle(): void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <AuthIcon
+        name={hidden ? 'eyeOff' : 'eye'}
+        size={0.03 * height}
+        color={hidden ? authColors.grey : authColors.primary}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * What a sign-in field draws besides its texts: it is required, and its icon stands at the start of
+ * a box three quarters of the screen wide and `boxHeight` of it high; a password box (`hidden` given)
+ * shows dots while hidden and takes its `PasswordEye` at the end.
+ */
+export function signInBox(icon: AuthIconName, boxHeight: number, hidden?: boolean): Partial<FormFieldProps> {
+  return {
+    required: true,
+    size: { width: 0.75, height: boxHeight },
+    leading: <FieldIcon name={icon} />,
+    hidden,
+  };
 }

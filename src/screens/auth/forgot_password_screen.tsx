@@ -4,12 +4,14 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { replaceScreen, useRefuseBack } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
+import { FormField } from '../../ui/form_field';
+import { signInBox } from './auth_icons';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors, authFonts } from './auth_theme';
-import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInField, SignInPage } from './sign_in_page';
+import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInPage } from './sign_in_page';
 import { forgot } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
-import { emailFieldFlags } from './validation';
+import { emailFieldFlags } from '../../ui/field_checks';
 
 const MOTION = {
   size: { duration: 700, easing: BOUNCE_IN_OUT },
@@ -91,33 +93,31 @@ export function ForgotPasswordScreen() {
       <Text style={styles.notice}>
         Provide your account&apos;s email for which you want to reset your password.
       </Text>
-      <SignInField
+      <FormField
+        {...signInBox('person', 0.06)}
         {...chain.userName}
         testID="forgot-username"
         label="Username"
-        icon="person"
         hint="Your Username"
         defaultValue=""
         onChangeText={(t) => {
           typed.current.userName = t;
           pending.current.userNameMissing = t.length === 0;
         }}
-        boxHeight={0.06}
         letterSpacing={1}
         errors={f.userNameMissing ? ['Username is required'] : []}
       />
-      <SignInField
+      <FormField
+        {...signInBox('mail', 0.06)}
         {...chain.email}
         testID="forgot-email"
         label="Email ID"
-        icon="mail"
         hint="Your Email Address"
         defaultValue=""
         onChangeText={(t) => {
           typed.current.email = t;
           Object.assign(pending.current, emailFieldFlags(t));
         }}
-        boxHeight={0.06}
         keyboardType="email-address"
         letterSpacing={1}
         errors={[
@@ -130,5 +130,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 14, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 14, fontFamily: authFonts.label },
 });

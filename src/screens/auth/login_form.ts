@@ -1,5 +1,5 @@
 /** The login screen's form state and the tables that change it (tab, mode, edits, button checks). */
-import { isFilled, mobileFieldFlags } from './validation';
+import { isFilled, mobileFieldFlags } from '../../ui/field_checks';
 
 export interface LoginFormState {
   priestUserName: string;

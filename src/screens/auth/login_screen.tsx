@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { replaceScreen, useRefuseBack } from '../../navigation/navigation';
 import { useKeyboardChain } from '../../ui/keyboard_form';
+import { FormField } from '../../ui/form_field';
+import { PasswordEye, signInBox } from './auth_icons';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors } from './auth_theme';
 import {
@@ -18,12 +20,34 @@ import {
   type LoginFormState,
   type LoginRequest,
 } from './login_form';
-import { mobileFieldFlags } from './validation';
-import { CardTitle, LOGIN_MOTION, RememberBox, SignInField, SignInPage } from './sign_in_page';
+import { mobileFieldFlags } from '../../ui/field_checks';
+import { CardTitle, LOGIN_MOTION, RememberBox, SignInPage } from './sign_in_page';
 import { familyLogin, familyUserLogin, priestLogin, type FlowOutcome } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
 
 const KEYBOARD_ORDER = ['userName', 'password'] as const;
+
+/** Where each tab keeps its name, password and their flags in the form's state. */
+const CREDENTIALS = {
+  priest: {
+    tab: 'priest',
+    userName: 'priestUserName',
+    password: 'priestPassword',
+    hidden: 'priestPasswordHidden',
+    userNameMissing: 'priestUserNameMissing',
+    passwordMissing: 'priestPasswordMissing',
+    remember: 'rememberMe',
+  },
+  family: {
+    tab: 'family',
+    userName: 'familyUserName',
+    password: 'familyPassword',
+    hidden: 'familyPasswordHidden',
+    userNameMissing: 'familyUserNameMissing',
+    passwordMissing: 'familyPasswordMissing',
+    remember: 'familyRememberMe',
+  },
+} as const;
 
 /** Administrator and family user sign-in. Nothing is read or checked when it starts. */
 export function LoginScreen() {
@@ -83,6 +107,7 @@ export function LoginScreen() {
   };
 
   const geometry = loginGeometry(s);
+  const c = CREDENTIALS[s.isFamilyTab ? 'family' : 'priest'];
   const forgotLink = (
     <Pressable
       accessibilityRole="link"
@@ -94,7 +119,7 @@ export function LoginScreen() {
 
   return (
     <SignInPage
-      background="white"
+      background={authColors.white}
       heading={
         <View style={styles.heading}>
           <Text style={[styles.headingText, { fontSize: 0.022 * height }]}>Welcome to</Text>
@@ -140,56 +165,55 @@ export function LoginScreen() {
         />
       </View>
 
-      {!s.isFamilyTab && (
-        <>
-          <SignInField
+      {(!s.isFamilyTab || !s.isMobileMode) && (
+        <Fragment key={c.tab}>
+          <FormField
+            {...signInBox('person', 0.069)}
             {...chain.userName}
-            testID="priest-username"
+            testID={`${c.tab}-username`}
             label="Username"
-            icon="person"
             hint="Your Username"
-            value={s.priestUserName}
-            onChangeText={(t) => update((f) => editField(f, 'priestUserName', t))}
-            boxHeight={0.069}
-            errors={s.priestUserNameMissing ? ['Username is required'] : []}
+            value={s[c.userName]}
+            onChangeText={(t) => update((f) => editField(f, c.userName, t))}
+            errors={s[c.userNameMissing] ? ['Username is required'] : []}
           />
-          <SignInField
+          <FormField
+            {...signInBox('lock', 0.069, s[c.hidden])}
+            trailing={
+              <PasswordEye
+                hidden={s[c.hidden]}
+                onToggle={() => update((f) => ({ ...f, [c.hidden]: !f[c.hidden] }))}
+              />
+            }
             {...chain.password}
-            testID="priest-password"
+            testID={`${c.tab}-password`}
             label="Password"
-            icon="lock"
             hint="Your Password"
-            value={s.priestPassword}
-            onChangeText={(t) => update((f) => editField(f, 'priestPassword', t))}
-            boxHeight={0.069}
-            password={{
-              hidden: s.priestPasswordHidden,
-              onToggle: () => update((f) => ({ ...f, priestPasswordHidden: !f.priestPasswordHidden })),
-            }}
-            errors={s.priestPasswordMissing ? ['Password is required'] : []}
+            value={s[c.password]}
+            onChangeText={(t) => update((f) => editField(f, c.password, t))}
+            errors={s[c.passwordMissing] ? ['Password is required'] : []}
           />
           <View style={styles.optionsRow}>
             <RememberBox
-              checked={s.rememberMe}
+              checked={s[c.remember]}
               weight="bold"
-              onChange={(v) => update((f) => ({ ...f, rememberMe: v }))}
+              onChange={(v) => update((f) => ({ ...f, [c.remember]: v }))}
             />
             {forgotLink}
           </View>
-        </>
+        </Fragment>
       )}
 
       {s.isFamilyTab && s.isMobileMode && (
         <>
-          <SignInField
+          <FormField
+            {...signInBox('mobile', 0.06)}
             key={`mobile-${mobileKey}`}
             testID="family-mobile"
             label="Mobile No"
-            icon="mobile"
             hint="Your Mobile Number"
             defaultValue={s.mobile}
             onChangeText={onMobileEdit}
-            boxHeight={0.06}
             keyboardType="number-pad"
             maxLength={10}
             errors={
@@ -206,45 +230,6 @@ export function LoginScreen() {
               weight="600"
               onChange={(v) => update((f) => ({ ...f, rememberMe: v }))}
             />
-          </View>
-        </>
-      )}
-
-      {s.isFamilyTab && !s.isMobileMode && (
-        <>
-          <SignInField
-            {...chain.userName}
-            testID="family-username"
-            label="Username"
-            icon="person"
-            hint="Your Username"
-            value={s.familyUserName}
-            onChangeText={(t) => update((f) => editField(f, 'familyUserName', t))}
-            boxHeight={0.069}
-            errors={s.familyUserNameMissing ? ['Username is required'] : []}
-          />
-          <SignInField
-            {...chain.password}
-            testID="family-password"
-            label="Password"
-            icon="lock"
-            hint="Your Password"
-            value={s.familyPassword}
-            onChangeText={(t) => update((f) => editField(f, 'familyPassword', t))}
-            boxHeight={0.069}
-            password={{
-              hidden: s.familyPasswordHidden,
-              onToggle: () => update((f) => ({ ...f, familyPasswordHidden: !f.familyPasswordHidden })),
-            }}
-            errors={s.familyPasswordMissing ? ['Password is required'] : []}
-          />
-          <View style={styles.optionsRow}>
-            <RememberBox
-              checked={s.familyRememberMe}
-              weight="bold"
-              onChange={(v) => update((f) => ({ ...f, familyRememberMe: v }))}
-            />
-            {forgotLink}
           </View>
         </>
       )}
@@ -266,7 +251,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   heading: { position: 'absolute', left: 20, top: 70 },
-  headingText: { color: 'black', fontWeight: 'bold' },
+  headingText: { color: authColors.black, fontWeight: 'bold' },
   parishName: { color: authColors.primary },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
@@ -274,6 +259,6 @@ const styles = StyleSheet.create({
   linkText: { color: authColors.primary, fontWeight: 'bold' },
   modeLink: { alignSelf: 'flex-end', marginTop: 10 },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footerText: { color: 'black', fontWeight: 'bold', textAlign: 'center' },
+  footerText: { color: authColors.black, fontWeight: 'bold', textAlign: 'center' },
   footerSecond: { marginTop: 5 },
 });

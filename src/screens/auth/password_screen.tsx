@@ -4,8 +4,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { popRoute, replaceScreen, useRefuseBack, useScreenParams } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
+import { FormField } from '../../ui/form_field';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
-import { AuthIcon } from './auth_icons';
+import { AuthIcon, PasswordEye, signInBox } from './auth_icons';
 import { authColors, authFonts } from './auth_theme';
 import {
   checkPasswordSubmit,
@@ -16,7 +17,7 @@ import {
   type Checklist,
   type RuleState,
 } from './password_rules';
-import { CardTitle, LOGIN_MOTION, SignInField, SignInPage } from './sign_in_page';
+import { CardTitle, LOGIN_MOTION, SignInPage } from './sign_in_page';
 import { setPassword } from './sign_in_flows';
 import { useSignInRequest } from './use_sign_in_request';
 
@@ -25,7 +26,9 @@ function RuleIcon({ state }: { state: RuleState }) {
     state === 'met' ? authColors.green : state === 'unmet' ? authColors.errorRed : authColors.grey;
   return (
     <View testID={`rule-${state}`} style={[styles.ruleIcon, { backgroundColor: background }]}>
-      {state !== 'unknown' && <AuthIcon name={state === 'met' ? 'check' : 'cross'} size={12} color="white" />}
+      {state !== 'unknown' && (
+        <AuthIcon name={state === 'met' ? 'check' : 'cross'} size={12} color={authColors.white} />
+      )}
     </View>
   );
 }
@@ -99,11 +102,12 @@ export function PasswordScreen() {
           </View>
         ))}
       </View>
-      <SignInField
+      <FormField
+        {...signInBox('lock', 0.06, newHidden)}
+        trailing={<PasswordEye hidden={newHidden} onToggle={() => setNewHidden((h) => !h)} />}
         {...chain.newPassword}
         testID="new-password"
         label="New Password"
-        icon="lock"
         hint="Your New Password"
         value={newPassword}
         onChangeText={(t) => {
@@ -111,19 +115,18 @@ export function PasswordScreen() {
           setChecklist(checklistFor(t));
           setNewFlags(passwordFieldFlags(t));
         }}
-        boxHeight={0.06}
         letterSpacing={1}
-        password={{ hidden: newHidden, onToggle: () => setNewHidden((h) => !h) }}
         errors={[
           ...(newFlags.required ? ['New password is required'] : []),
           ...(newFlags.invalid ? ['Please enter a valid password'] : []),
         ]}
       />
-      <SignInField
+      <FormField
+        {...signInBox('verified', 0.06, confirmHidden)}
+        trailing={<PasswordEye hidden={confirmHidden} onToggle={() => setConfirmHidden((h) => !h)} />}
         {...chain.confirmPassword}
         testID="confirm-password"
         label="Confirm Password"
-        icon="verified"
         hint="Your Confirm Password"
         value={confirmPassword}
         onChangeText={(t) => {
@@ -131,9 +134,7 @@ export function PasswordScreen() {
           setChecklist(checklistFor(t));
           setConfirmFlags(passwordFieldFlags(t));
         }}
-        boxHeight={0.06}
         letterSpacing={1}
-        password={{ hidden: confirmHidden, onToggle: () => setConfirmHidden((h) => !h) }}
         errors={[
           ...(confirmFlags.required ? ['Confirm password is required'] : []),
           ...(confirmFlags.invalid ? ['Please enter a valid confirm password'] : []),
@@ -144,7 +145,7 @@ export function PasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 12, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 12, fontFamily: authFonts.label },
   checklist: { marginTop: 10 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   ruleIcon: {

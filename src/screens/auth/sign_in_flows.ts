@@ -21,7 +21,7 @@ import {
   requestSignUp,
   type SignInAnswer,
 } from './sign_in_requests';
-import { withoutBlanks } from './validation';
+import { withoutBlanks } from '../../ui/field_checks';
 
 export type Feedback = { kind: 'red' | 'green' | 'dialog'; message: string };
 

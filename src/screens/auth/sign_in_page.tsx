@@ -4,7 +4,7 @@
  * halo behind the card and the tappable disc in front), and a gradient back link at the right edge.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,16 +13,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type EasingFunction,
-  type KeyboardTypeOptions,
 } from 'react-native';
 
-import { actionKey } from '../../ui/keyboard_form';
-import { AuthIcon, type AuthIconName } from './auth_icons';
-import { authColors, authFonts } from './auth_theme';
+import { FieldLookProvider } from '../../ui/form_field';
+import { AuthIcon } from './auth_icons';
+import { authColors, authFonts, signInLook } from './auth_theme';
 
 export interface Motion {
   duration: number;
@@ -96,7 +94,7 @@ export function SignInPage(props: SignInPageProps) {
       />
       <Animated.View style={[styles.card, { top: cardTop, height: cardHeight, width: width - 40 }]}>
         <ScrollView contentContainerStyle={styles.cardContent} keyboardShouldPersistTaps="handled">
-          {props.children}
+          <FieldLookProvider value={signInLook}>{props.children}</FieldLookProvider>
         </ScrollView>
       </Animated.View>
       <Animated.View style={[styles.disc, { top: buttonTop, left: buttonLeft }]}>
@@ -115,7 +113,7 @@ export function SignInPage(props: SignInPageProps) {
             style={styles.gradientDisc}
           >
             {props.loading ? (
-              <ActivityIndicator testID="sign-in-spinner" color="white" style={styles.spinner} />
+              <ActivityIndicator testID="sign-in-spinner" color={authColors.white} style={styles.spinner} />
             ) : (
               <Text style={styles.discLabel}>{props.buttonLabel}</Text>
             )}
@@ -160,7 +158,11 @@ export function CardTitle({
     <Text
       style={[
         styles.title,
-        { fontSize: 0.02 * height, color: onPress && selected ? authColors.primary : 'black', letterSpacing },
+        {
+          fontSize: 0.02 * height,
+          color: onPress && selected ? authColors.primary : authColors.black,
+          letterSpacing,
+        },
       ]}
     >
       {text}
@@ -176,88 +178,6 @@ export function CardTitle({
         label
       )}
       {selected && barWidth !== undefined && <View style={[styles.amberBar, { width: barWidth }]} />}
-    </View>
-  );
-}
-
-export function RedLine({ text }: { text: string }) {
-  return <Text style={styles.redLine}>{text}</Text>;
-}
-
-export interface SignInFieldProps {
-  label: string;
-  icon: AuthIconName;
-  hint: string;
-  value?: string;
-  /** Uncontrolled fields (the mobile number) give their first text here. */
-  defaultValue?: string;
-  onChangeText(text: string): void;
-  /** Fraction of the screen height. */
-  boxHeight: number;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  /** A password field: dots while hidden, and an eye icon that flips it. */
-  password?: { hidden: boolean; onToggle(): void };
-  /** The red lines shown under the box. */
-  errors: string[];
-  testID?: string;
-  letterSpacing?: number;
-  /** The box itself, for the box before it to move on to. */
-  inputRef?: Ref<TextInput>;
-  /** What the keyboard's action key does: move on ("next"); without it the key closes the keyboard. */
-  onNext?: () => void;
-}
-
-export function SignInField({ inputRef, onNext, ...props }: SignInFieldProps) {
-  const { width, height } = useWindowDimensions();
-  const iconSize = 0.03 * height;
-  const secret = props.password !== undefined;
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        <Text style={[styles.label, { fontSize: 0.02 * height }]}>{props.label}</Text>
-        <Text style={[styles.label, styles.star, { fontSize: 0.02 * height }]}>*</Text>
-      </View>
-      <View style={[styles.box, { width: 0.75 * width, height: props.boxHeight * height }]}>
-        <AuthIcon name={props.icon} size={iconSize} color={authColors.primary} />
-        <TextInput
-          ref={inputRef}
-          testID={props.testID}
-          accessibilityLabel={props.label}
-          style={[styles.input, { letterSpacing: props.letterSpacing }]}
-          value={props.value}
-          defaultValue={props.defaultValue}
-          onChangeText={props.onChangeText}
-          placeholder={props.hint}
-          placeholderTextColor={authColors.hint}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          secureTextEntry={secret ? props.password!.hidden : undefined}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete={secret ? 'off' : undefined}
-          spellCheck={false}
-          textContentType={secret ? 'password' : undefined}
-          {...actionKey(onNext)}
-        />
-        {props.password && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.password.hidden ? 'Show password' : 'Hide password'}
-            onPress={props.password.onToggle}
-            hitSlop={8}
-          >
-            <AuthIcon
-              name={props.password.hidden ? 'eyeOff' : 'eye'}
-              size={iconSize}
-              color={props.password.hidden ? authColors.grey : authColors.primary}
-            />
-          </Pressable>
-        )}
-      </View>
-      {props.errors.map((e) => (
-        <RedLine key={e} text={e} />
-      ))}
     </View>
   );
 }
@@ -282,7 +202,7 @@ export function RememberBox({
       style={styles.rememberRow}
     >
       <View style={[styles.checkbox, checked && styles.checkboxOn]}>
-        {checked && <AuthIcon name="check" size={14} color="white" />}
+        {checked && <AuthIcon name="check" size={14} color={authColors.white} />}
       </View>
       <Text
         style={[
@@ -301,13 +221,13 @@ export function RememberBox({
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  tint: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  tint: { backgroundColor: authColors.shade },
   card: {
     position: 'absolute',
     left: 20,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: authColors.card,
     borderRadius: 15,
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -320,10 +240,10 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: authColors.ring,
   },
   halo: {
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -331,41 +251,14 @@ const styles = StyleSheet.create({
   },
   discPress: { flex: 1, padding: 15 },
   gradientDisc: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  discLabel: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  discLabel: { color: authColors.white, fontWeight: 'bold', fontSize: 13 },
   spinner: { width: 20, height: 20 },
   backLink: { position: 'absolute', right: 0 },
   backLinkInner: { padding: 8, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  backLinkText: { color: 'white', fontWeight: 'bold' },
+  backLinkText: { color: authColors.white, fontWeight: 'bold' },
   titleBlock: { alignItems: 'flex-start' },
   title: { fontWeight: 'bold' },
   amberBar: { height: 5, marginTop: 5, backgroundColor: authColors.amber },
-  redLine: { color: authColors.errorRed, fontWeight: '500', marginLeft: 10, marginTop: 8 },
-  field: { marginTop: 12 },
-  labelRow: { flexDirection: 'row', marginBottom: 6 },
-  label: { color: 'black', fontFamily: authFonts.labelBold },
-  star: { color: authColors.errorRed },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: authColors.outline,
-    paddingHorizontal: 10,
-    shadowColor: authColors.primary,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  input: {
-    flex: 1,
-    marginHorizontal: 8,
-    color: 'black',
-    fontFamily: authFonts.typed,
-    fontSize: 15,
-    padding: 0,
-  },
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     width: 20,

@@ -4,7 +4,8 @@ import { recordOf } from '../../net/blank';
 import { at } from '../../net/envelope';
 import { signInHeader } from '../../net/header_maps';
 import { OFFLINE_MESSAGE } from '../../net/report';
-import { FALLBACK_REFUSAL, read } from '../../net/request';
+import { FALLBACK_REFUSAL } from '../../net/request';
+import { submit } from '../../net/submit';
 
 export type AnswerResult = Record<string, unknown>;
 
@@ -34,18 +35,17 @@ export function messageOf(result: unknown): string {
 }
 
 async function post(path: string, params: Record<string, unknown>, extraHeaders?: Record<string, string>) {
-  const outcome = await read<AnswerResult>({
-    method: 'POST',
+  const outcome = await submit<AnswerResult>({
     path,
     body: { params },
     headers: { ...signInHeader(), ...extraHeaders },
     success: (result) => at(result, 'status') === true,
-    rows: (result) => asObject(result),
+    value: (result) => asObject(result),
     messageInResult: true,
   });
   switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'accepted', result: outcome.rows, message: messageOf(outcome.rows) } as const;
+    case 'sent':
+      return { kind: 'accepted', result: outcome.value, message: messageOf(outcome.value) } as const;
     case 'failed-test':
       return {
         kind: 'declined',
@@ -58,7 +58,7 @@ async function post(path: string, params: Record<string, unknown>, extraHeaders?
       // A 200 that is not JSON reads as a declined answer; any other status as a refusal.
       return outcome.status === 200
         ? ({ kind: 'declined', result: {}, message: FALLBACK_REFUSAL } as const)
-        : ({ kind: 'refused', status: outcome.status ?? 0, message: FALLBACK_REFUSAL } as const);
+        : ({ kind: 'refused', status: outcome.status, message: FALLBACK_REFUSAL } as const);
     case 'unsent':
       return { kind: 'unsent', message: OFFLINE_MESSAGE } as const;
   }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { replaceScreen } from '../../navigation/navigation';
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { showErrorDialog } from '../../ui/dialogs';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useSend } from '../../ui/use_send';
 import type { Destination, Feedback, FlowOutcome } from './sign_in_flows';
 
 export function showFeedback(feedback: Feedback): void {
@@ -41,29 +42,19 @@ export function useSignInRequest(): {
   isBusy(): boolean;
   run(start: () => Promise<FlowOutcome>, onLanded: (outcome: FlowOutcome) => void): boolean;
 } {
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isBusy = useCallback(() => busy.current, []);
-  const run = useCallback((start: () => Promise<FlowOutcome>, onLanded: (outcome: FlowOutcome) => void) => {
-    if (busy.current) return false;
-    busy.current = true;
-    void start()
-      .catch((): FlowOutcome => ({ feedback: { kind: 'dialog', message: FALLBACK_REFUSAL } }))
-      .then((outcome) => {
-        busy.current = false;
-        if (!mounted.current) return;
-        onLanded(outcome);
-        if (outcome.open) openDestination(outcome.open);
-        if (outcome.feedback) showFeedback(outcome.feedback);
-      });
-    return true;
-  }, []);
-  return { isBusy, run };
+  const send = useSend();
+  const run = useCallback(
+    (start: () => Promise<FlowOutcome>, onLanded: (outcome: FlowOutcome) => void) =>
+      send.run(
+        start,
+        (outcome) => {
+          onLanded(outcome);
+          if (outcome.open) openDestination(outcome.open);
+          if (outcome.feedback) showFeedback(outcome.feedback);
+        },
+        { fallback: { feedback: { kind: 'dialog', message: FALLBACK_REFUSAL } } },
+      ),
+    [send],
+  );
+  return { isBusy: send.isBusy, run };
 }

@@ -8,9 +8,10 @@ import { sessionStore } from '../../session/store';
 import { setValues, values, type IdValue } from '../../session/values';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
 import { authColors, authFonts } from './auth_theme';
-import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, RedLine, SignInPage } from './sign_in_page';
+import { BOUNCE_IN_OUT, CardTitle, EASE_IN_EXPO, SignInPage } from './sign_in_page';
 import { otpVerification, resendCode } from './sign_in_flows';
 import { useCountdown } from './use_countdown';
+import { RedLines } from '../../ui/form_field';
 import { showFeedback, useSignInRequest } from './use_sign_in_request';
 
 const MOTION = {
@@ -138,7 +139,7 @@ export function VerificationScreen() {
           />
         ))}
       </View>
-      {codeRequired && <RedLine text="OTP is required" />}
+      <RedLines lines={codeRequired ? 'OTP is required' : null} />
       <View style={styles.countdownRow}>
         {shown === undefined || shown === 0 ? (
           <Pressable accessibilityRole="link" onPress={onResend}>
@@ -153,18 +154,18 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'black', marginTop: 14, fontFamily: authFonts.label },
+  notice: { color: authColors.black, marginTop: 14, fontFamily: authFonts.label },
   labelRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
-  label: { color: 'black', fontFamily: authFonts.labelBold },
+  label: { color: authColors.black, fontFamily: authFonts.labelBold },
   star: { color: authColors.errorRed },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: authColors.white,
     borderRadius: 8,
     textAlign: 'center',
     fontSize: 20,
     padding: 0,
-    shadowColor: 'black',
+    shadowColor: authColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
   },
   countdownRow: { alignItems: 'flex-end', marginTop: 14 },
   countdownLink: { fontWeight: 'bold', color: authColors.primary },
-  countdown: { fontWeight: 'bold', color: 'black' },
+  countdown: { fontWeight: 'bold', color: authColors.black },
 });

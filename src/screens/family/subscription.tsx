@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute, useScreenParams } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
+import { reportOutcome } from '../../net/report';
 import type { ReadOutcome } from '../../net/request';
 import { useStartupRead } from '../../net/use_startup_read';
 import { values } from '../../session/values';
@@ -44,6 +45,11 @@ function onOutcome(outcome: ReadOutcome<JsonRecord[]>, stopLoading: () => void):
       showErrorDialog(outcome.message);
       return true;
     case 'unsent':
+      return true;
+    case 'not-json':
+      stopLoading();
+      // A proxy's error page is a refusal the server did not explain.
+      reportOutcome(outcome);
       return true;
     default:
       stopLoading();

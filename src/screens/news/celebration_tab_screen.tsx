@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '../../navigation/navigation';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
+import { refusalText } from '../../net/request';
 import { useInternetCheckOnMount, useScreen } from '../../net/use_screen';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { AssetImage } from '../../ui/asset_image';
@@ -73,8 +74,8 @@ function CelebrationPage({ kind }: { kind: CelebrationKind }) {
   useEffect(() => {
     internetCheck();
     void load(getCelebrationData(kind), setRows).then((outcome) => {
-      // A refusal shows its message, then the empty view.
-      if (outcome.kind === 'refused') setLoading(false);
+      // A refusal (or an error page) shows its message, then the empty view.
+      if (refusalText(outcome) !== null) setLoading(false);
     });
   }, [internetCheck, load, setLoading, kind]);
 

@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { recordsOf, type JsonRecord } from '../../net/blank';
 import { noTest, rowsOfResult, statusSuccess, wholeResult } from '../../net/envelope';
 import { headers } from '../../net/header_maps';
-import { publicPath, type ReadSpec } from '../../net/request';
+import { FALLBACK_REFUSAL, publicPath, type ReadSpec } from '../../net/request';
 import { ALBUM_LIST_QUERY, ALBUM_QUERY } from './gallery_logic';
 import { EVENT_QUERY } from './event_logic';
 
@@ -17,6 +17,7 @@ export function getNewsData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('parish_all_news'),
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: {},
     success: statusSuccess,
     rows: (result) => listRows(rowsOfResult(result)),
@@ -27,6 +28,7 @@ export function getEventData(filter: string): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('calendar.event'),
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: { params: { filter, query: EVENT_QUERY, order: 'start desc' } },
     success: statusSuccess,
     rows: (result) => listRows(rowsOfResult(result)),
@@ -43,6 +45,7 @@ export function getAnnouncementData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('res.news'),
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: {
       params: {
         filter: `[['type','=','Announcement'],['parish_id','=', ${parishNumber()}]]`,
@@ -66,6 +69,7 @@ export function getCelebrationData(kind: CelebrationKind): ReadSpec<JsonRecord[]
   return {
     path: CELEBRATION_PATHS[kind],
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: { params: { args: [parishNumber()] } },
     success: noTest,
     rows: (result) => listRows(wholeResult(result)),
@@ -76,6 +80,7 @@ export function getGalleryData(): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('res.gallery'),
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: { params: { query: ALBUM_LIST_QUERY } },
     success: statusSuccess,
     rows: (result) => listRows(rowsOfResult(result)),
@@ -87,6 +92,7 @@ export function getImageData(filter: string): ReadSpec<JsonRecord[]> {
   return {
     path: publicPath('res.gallery'),
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     body: { params: { filter, query: ALBUM_QUERY } },
     success: statusSuccess,
     rows: (result) => listRows(rowsOfResult(result)),

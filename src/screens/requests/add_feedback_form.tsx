@@ -1,17 +1,16 @@
 import { useState } from 'react';
 
+import { submit, verdictOf } from '../../net/submit';
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useDrawnFlags } from '../../ui/drawn_flags';
+import { FormFields, type FieldSpec } from '../../ui/form_field';
+import { FormPage } from '../../ui/form_page';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
+import { useContactFields } from './contact_fields';
 import { decideSubmit, requiredError, type SubmitRules } from './form_checks';
-import {
-  FormField,
-  FormPage,
-  postPublicForm,
-  useContactFields,
-  useDrawnFlags,
-  useSendSequence,
-} from './form_kit';
+import { PUBLIC_FORM_ANSWERS, publicFormPost } from './post_outcome';
 import { feedbackPath } from './requests_reads';
 
 export const FEEDBACK_SUCCESS = 'Feedback send successfully.';
@@ -22,6 +21,7 @@ const RULES: SubmitRules<'name' | 'feedback'> = {
   emailMessage: 'Please enter the valid email address',
 };
 
+type Key = 'name' | 'mobile' | 'email' | 'place' | 'feedback';
 type Flag = 'nameError' | 'mobileError' | 'emailError' | 'feedbackError';
 const NO_FLAGS: Record<Flag, boolean> = {
   nameError: false,
@@ -30,8 +30,36 @@ const NO_FLAGS: Record<Flag, boolean> = {
   feedbackError: false,
 };
 
-/** The boxes in the order the keyboard's "next" goes through them. */
-const KEYBOARD_ORDER = ['name', 'mobile', 'email', 'place', 'feedback'] as const;
+/** The fields in their order, which is also the order the keyboard's "next" goes through them. */
+const FIELDS: readonly FieldSpec<Key>[] = [
+  { key: 'name', label: 'Name', required: true, hint: 'Enter your name', errorText: 'Name is required' },
+  {
+    key: 'mobile',
+    label: 'Mobile',
+    hint: 'Enter your mobile number',
+    keyboardType: 'phone-pad',
+    maxLength: 13,
+    errorText: 'Enter the valid mobile number',
+  },
+  {
+    key: 'email',
+    label: 'Email',
+    hint: 'Enter your email address',
+    keyboardType: 'email-address',
+    errorText: 'Enter the valid email address',
+  },
+  { key: 'place', label: 'Place', hint: 'Enter your place', maxLength: 100 },
+  {
+    key: 'feedback',
+    label: 'Feedback',
+    required: true,
+    hint: 'Enter your feedback',
+    maxLength: 5000,
+    lines: 15,
+    errorText: 'Feedback is required',
+  },
+];
+const KEYBOARD_ORDER = FIELDS.map((field) => field.key);
 
 /** The public feedback form: name and feedback required; mobile, e-mail and place optional. */
 export function AddFeedbackForm() {
@@ -45,16 +73,21 @@ export function AddFeedbackForm() {
     setFlag,
     flagsNow,
   });
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
-  const onName = (text: string) => {
-    setName(text);
-    setFlag('nameError', requiredError(text));
-  };
-  const onFeedback = (text: string) => {
-    setFeedback(text);
-    setFlag('feedbackError', requiredError(text));
+  const edits: Record<Key, (text: string) => void> = {
+    name: (text) => {
+      setName(text);
+      setFlag('nameError', requiredError(text));
+    },
+    mobile: onMobile,
+    email: onEmail,
+    place: setPlace,
+    feedback: (text) => {
+      setFeedback(text);
+      setFlag('feedbackError', requiredError(text));
+    },
   };
 
   const send = (nameText: string, feedbackText: string) => {
@@ -67,7 +100,10 @@ export function AddFeedbackForm() {
         feedback: feedbackText,
       },
     };
-    start(() => postPublicForm(feedbackPath(), body, FEEDBACK_SUCCESS));
+    start(
+      async () => verdictOf(await submit(publicFormPost(feedbackPath(), body)), PUBLIC_FORM_ANSWERS),
+      FEEDBACK_SUCCESS,
+    );
   };
 
   const onSend = () => {
@@ -88,56 +124,12 @@ export function AddFeedbackForm() {
 
   return (
     <FormPage title="Feedback" submitLabel="Send" onSubmit={onSend}>
-      <FormField
-        {...chain.name}
-        label="Name"
-        required
-        hint="Enter your name"
-        value={name}
-        onChangeText={onName}
-        errorText="Name is required"
-        showError={drawn.nameError}
-      />
-      <FormField
-        {...chain.mobile}
-        label="Mobile"
-        hint="Enter your mobile number"
-        value={mobile}
-        onChangeText={onMobile}
-        keyboardType="phone-pad"
-        maxLength={13}
-        errorText="Enter the valid mobile number"
-        showError={drawn.mobileError}
-      />
-      <FormField
-        {...chain.email}
-        label="Email"
-        hint="Enter your email address"
-        value={email}
-        onChangeText={onEmail}
-        keyboardType="email-address"
-        errorText="Enter the valid email address"
-        showError={drawn.emailError}
-      />
-      <FormField
-        {...chain.place}
-        label="Place"
-        hint="Enter your place"
-        value={place}
-        onChangeText={setPlace}
-        maxLength={100}
-      />
-      <FormField
-        {...chain.feedback}
-        label="Feedback"
-        required
-        hint="Enter your feedback"
-        value={feedback}
-        onChangeText={onFeedback}
-        maxLength={5000}
-        lines={15}
-        errorText="Feedback is required"
-        showError={drawn.feedbackError}
+      <FormFields
+        fields={FIELDS}
+        values={{ name, mobile, email, place, feedback }}
+        onChange={(key, text) => edits[key](text)}
+        flagged={(key) => key !== 'place' && drawn[`${key}Error`]}
+        chain={chain}
       />
     </FormPage>
   );

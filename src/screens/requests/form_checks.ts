@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 
-import { isValidEmail, isValidMobileNumber } from '../auth/validation';
+import { isValidEmail, isValidMobileNumber } from '../../ui/field_checks';
 
 /**
  * The field checks of the public forms. Each field tests itself when its text changes; a field never

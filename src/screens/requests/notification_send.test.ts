@@ -6,7 +6,8 @@ import {
   NOT_CREATED_MESSAGE,
   NOT_SENT_MESSAGE,
 } from './notification_send';
-import { UNREADABLE_MESSAGE, UNSENT_MESSAGE } from './post_outcome';
+import { UNSENT_MESSAGE } from './post_outcome';
+import { FALLBACK_REFUSAL } from '../../net/request';
 
 type Step = Extract<Reply, { status: number }> | 'unsent';
 
@@ -54,7 +55,7 @@ describe('create, then send', () => {
       'Something went wrong. Please try again.',
       1,
     ],
-    ['create refused, not JSON', [{ status: 502, body: 'Bad Gateway' }], UNREADABLE_MESSAGE, 1],
+    ['create refused, not JSON', [{ status: 502, body: 'Bad Gateway' }], FALLBACK_REFUSAL, 1],
     ['create not sent', ['unsent'], UNSENT_MESSAGE, 1],
     [
       'create state not "success"',

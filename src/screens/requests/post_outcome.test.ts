@@ -1,5 +1,17 @@
+import { send } from '../../net/http';
 import { FALLBACK_REFUSAL } from '../../net/request';
-import { postOutcome, UNREADABLE_MESSAGE, UNSENT_MESSAGE } from './post_outcome';
+import { submit, verdictOf } from '../../net/submit';
+import { PUBLIC_FORM_ANSWERS, publicFormPost, UNSENT_MESSAGE } from './post_outcome';
+
+type PostOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string };
+
+/** What the form makes of one answer (null: nothing came back), told as accepted or refused. */
+async function postOutcome(response: { status: number; text: string } | null): Promise<PostOutcome> {
+  if (response) jest.mocked(send).mockResolvedValueOnce({ ...response, headers: {} });
+  else jest.mocked(send).mockRejectedValueOnce(new Error('could not be sent'));
+  const verdict = verdictOf(await submit(publicFormPost('/res.feedback', {})), PUBLIC_FORM_ANSWERS);
+  return verdict.kind === 'sent' ? { kind: 'accepted' } : { kind: 'refused', message: verdict.message };
+}
 
 const answer = (status: number, body: unknown) => ({
   status,
@@ -7,7 +19,7 @@ const answer = (status: number, body: unknown) => ({
 });
 
 describe('the success test of the feedback and prayer-request posts', () => {
-  it.each<[string, { status: number; text: string } | null, ReturnType<typeof postOutcome>]>([
+  it.each<[string, { status: number; text: string } | null, PostOutcome]>([
     ['the server’s success', answer(200, { result: { status: 'success', id: 9 } }), { kind: 'accepted' }],
     ['a 200 without a result', answer(200, { jsonrpc: '2.0', id: null }), { kind: 'accepted' }],
     ['a 200 that is not JSON', answer(200, '<html>ok</html>'), { kind: 'accepted' }],
@@ -41,10 +53,10 @@ describe('the success test of the feedback and prayer-request posts', () => {
     [
       'a refusal that is not JSON',
       answer(502, 'Bad Gateway'),
-      { kind: 'refused', message: UNREADABLE_MESSAGE },
+      { kind: 'refused', message: FALLBACK_REFUSAL },
     ],
     ['nothing sent', null, { kind: 'refused', message: UNSENT_MESSAGE }],
-  ])('%s', (_name, response, outcome) => {
-    expect(postOutcome(response)).toEqual(outcome);
+  ])('%s', async (_name, response, outcome) => {
+    expect(await postOutcome(response)).toEqual(outcome);
   });
 });

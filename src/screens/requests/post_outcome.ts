@@ -1,16 +1,12 @@
-import { settings } from '../../config/settings';
-import { recordOf, textOf } from '../../net/blank';
+import { recordOf } from '../../net/blank';
 import { at } from '../../net/envelope';
-import { send } from '../../net/http';
+import { sendHeader } from '../../net/header_maps';
 import { FALLBACK_REFUSAL } from '../../net/request';
+import type { FormAnswers, SubmitSpec } from '../../net/submit';
 
 /** Shown when a request could not be sent at all (no connection, or no answer in time). */
 export const UNSENT_MESSAGE =
   'The request could not be sent. Please check your internet connection and try again.';
-/** Shown when a refusal's answer is not JSON. */
-export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again.";
-
-export type PostOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string };
 
 /**
  * Whether an answer 200 of a form post plainly reports a failure: an "error" member, or a
@@ -24,43 +20,20 @@ export function reportsFailure(answer: unknown): boolean {
   return status === false || status === 'error' || status === 'failed';
 }
 
-/** Sorts a form post's answer (or its failure to arrive) into accepted or refused with a message. */
-export function postOutcome(response: { status: number; text: string } | null): PostOutcome {
-  if (!response) return { kind: 'refused', message: UNSENT_MESSAGE };
-  let answer: unknown;
-  let isJson = true;
-  try {
-    answer = JSON.parse(response.text);
-  } catch {
-    isJson = false;
-  }
-  if (response.status === 200) {
-    if (isJson && reportsFailure(answer)) {
-      const message = textOf(at(answer, 'result', 'message'));
-      return { kind: 'refused', message: message === '' ? FALLBACK_REFUSAL : message };
-    }
-    return { kind: 'accepted' };
-  }
-  if (!isJson) return { kind: 'refused', message: UNREADABLE_MESSAGE };
-  return { kind: 'refused', message: textOf(at(answer, 'message')) };
-}
+/** What the feedback and prayer-request forms show for the answers that do not explain themselves. */
+export const PUBLIC_FORM_ANSWERS: FormAnswers = {
+  notAccepted: FALLBACK_REFUSAL,
+  unreadable: 'sent',
+  unsent: UNSENT_MESSAGE,
+};
 
-/** Posts a public form's body with its header map and sorts the answer. */
-export async function postForm(
-  path: string,
-  body: unknown,
-  headers: Record<string, string>,
-): Promise<PostOutcome> {
-  let response: { status: number; text: string } | null;
-  try {
-    response = await send({
-      method: 'POST',
-      url: settings.apiRoot + path,
-      headers,
-      body: JSON.stringify(body),
-    });
-  } catch {
-    response = null;
-  }
-  return postOutcome(response);
+/** A public form's post: its body with the send header map, taken unless the answer reports a failure. */
+export function publicFormPost(path: string, body: unknown): SubmitSpec<null> {
+  return {
+    path,
+    body,
+    headers: sendHeader(),
+    success: (_result, answer) => !reportsFailure(answer),
+    value: () => null,
+  };
 }

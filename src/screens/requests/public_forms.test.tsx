@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FALLBACK_REFUSAL } from '../../net/request';
 import { datePicker, http, pressSystemBack, settle } from '../../testing';
-import { UNREADABLE_MESSAGE, UNSENT_MESSAGE } from './post_outcome';
+import { UNSENT_MESSAGE } from './post_outcome';
 import { openOnStack, renderStack, stackNames, TRANSITION_MS } from './requests_test_support';
 
 const FEEDBACK = '/public/custom/24640/create_feedback';
@@ -113,7 +113,7 @@ describe('feedback form', () => {
       { status: 200, body: { error: { message: 'Odoo Server Error' } } },
       FALLBACK_REFUSAL,
     ],
-    ['a refusal that is not JSON', { status: 502, body: 'Bad Gateway' }, UNREADABLE_MESSAGE],
+    ['a refusal that is not JSON', { status: 502, body: 'Bad Gateway' }, FALLBACK_REFUSAL],
     ['a post that cannot be sent', 'unsent', UNSENT_MESSAGE],
   ])(
     '%s: the loading dialog closes, the error shows, and every text stays',
@@ -223,6 +223,18 @@ describe('prayer-request form', () => {
     await expect(result).resolves.toBe('refresh');
     expect(screen.getByText('Prayer Request created successfully.')).toBeTruthy();
   });
+
+  it.each(['pressIn', 'click'])(
+    'a tap on the date box opens the picker (%s: the phones’ press, the preview’s click)',
+    async (event) => {
+      await openPrayer();
+      await fireEvent(screen.getByLabelText('Date'), event);
+      await settle(0);
+      expect(datePicker.__openPicker()?.initial).toEqual(new Date(2024, 2, 5));
+      await pick(new Date(2024, 6, 9));
+      expect(value('Date')).toBe('09-07-2024');
+    },
+  );
 
   it('emptying the date field clears the day and shows its red line at once', async () => {
     await openPrayer();

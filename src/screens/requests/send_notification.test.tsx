@@ -40,6 +40,16 @@ describe('the compose form', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  it('the red line follows the title at the next press', async () => {
+    http.answerOnce(CREATE, { status: 500, body: { message: 'Not now' } });
+    await openForm();
+    await pressSend();
+    await type('Title', 'Feast');
+    expect(screen.getByText('Title is required')).toBeTruthy();
+    await pressSend();
+    expect(screen.queryByText('Title is required')).toBeNull();
+  });
+
   it('a title of blanks goes out unchanged, with an empty description; success closes the form with "refresh"', async () => {
     http.answerOnce(CREATE, created(12));
     http.answerOnce(sendPath(12), SENT);

@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { useInternetCheckOnMount } from '../../net/use_screen';
+import { useDrawnFlags } from '../../ui/drawn_flags';
+import { FormField } from '../../ui/form_field';
+import { FormPage } from '../../ui/form_page';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
 import { REQUIRED_MESSAGE } from './form_checks';
-import { FormField, FormPage, useDrawnFlags, useSendSequence } from './form_kit';
 import { createAndSend, NOTIFICATION_TYPE } from './notification_send';
 
 /** The boxes in the order the keyboard's "next" goes through them. */
@@ -17,7 +20,7 @@ export function SendNotification() {
   const [description, setDescription] = useState('');
   const { drawn, setFlag, redraw } = useDrawnFlags({ titleError: false });
   const notificationType = useRef(NOTIFICATION_TYPE).current;
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
   const onTitle = (text: string) => {
@@ -28,18 +31,14 @@ export function SendNotification() {
   const onSend = () => {
     if (isSending()) return;
     // Only the length counts: a title of blanks goes out as it is.
+    if (title.length === 0) setFlag('titleError', true);
+    // Every press draws the form again, so the red line follows the title.
+    redraw();
     if (title.length === 0) {
-      setFlag('titleError', true);
-      redraw();
       AnimatedSnackBar.show(REQUIRED_MESSAGE, SnackColors.red);
       return;
     }
-    start(async () => {
-      const outcome = await createAndSend(title, description);
-      return outcome.kind === 'sent'
-        ? { ok: true, successText: `${notificationType} Notification send successfully` }
-        : { ok: false, message: outcome.message };
-    });
+    start(() => createAndSend(title, description), `${notificationType} Notification send successfully`);
   };
 
   return (
@@ -51,8 +50,7 @@ export function SendNotification() {
         hint="Enter your title"
         value={title}
         onChangeText={onTitle}
-        errorText="Title is required"
-        showError={drawn.titleError}
+        errors={drawn.titleError ? 'Title is required' : null}
       />
       <FormField
         {...chain.description}

@@ -1,12 +1,17 @@
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { submit, verdictOf } from '../../net/submit';
 import { useInternetCheckOnMount } from '../../net/use_screen';
 import { DatePicker } from '../../platform/date_picker';
 import { DateHelper } from '../../ui/date_helper';
+import { useDrawnFlags } from '../../ui/drawn_flags';
+import { FormFields, type FieldSpec } from '../../ui/form_field';
+import { FormPage } from '../../ui/form_page';
 import { CalendarIcon } from '../../ui/icons';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
+import { useFormSend } from '../../ui/use_send';
 import { colors } from '../../ui/theme';
 import {
   decideSubmit,
@@ -18,14 +23,8 @@ import {
   typedPrayerDay,
   type SubmitRules,
 } from './form_checks';
-import {
-  FormField,
-  FormPage,
-  postPublicForm,
-  useContactFields,
-  useDrawnFlags,
-  useSendSequence,
-} from './form_kit';
+import { useContactFields } from './contact_fields';
+import { PUBLIC_FORM_ANSWERS, publicFormPost } from './post_outcome';
 import { prayerRequestPath } from './requests_reads';
 
 export const PRAYER_SUCCESS = 'Prayer Request created successfully.';
@@ -45,8 +44,51 @@ const NO_FLAGS: Record<Flag, boolean> = {
   descriptionError: false,
 };
 
-/** The boxes in the order the keyboard's "next" goes through them. */
-const KEYBOARD_ORDER = ['name', 'mobile', 'date', 'email', 'description'] as const;
+type Key = 'name' | 'mobile' | 'date' | 'email' | 'description';
+
+/** The fields in their order, which is also the order the keyboard's "next" goes through them. */
+const FIELDS: readonly FieldSpec<Key>[] = [
+  {
+    key: 'name',
+    label: 'Requester Name',
+    required: true,
+    hint: 'Enter person name',
+    errorText: 'Name is required',
+  },
+  {
+    key: 'mobile',
+    label: 'Mobile Number',
+    hint: 'Enter your mobile number',
+    keyboardType: 'phone-pad',
+    maxLength: 13,
+    errorText: 'Please enter the valid mobile number',
+  },
+  {
+    key: 'date',
+    label: 'Date',
+    required: true,
+    hint: 'Choose the date',
+    keyboardType: 'numbers-and-punctuation',
+    errorText: 'Date is required',
+  },
+  {
+    key: 'email',
+    label: 'Email',
+    hint: 'Enter your email address',
+    keyboardType: 'email-address',
+    errorText: 'Please enter the valid email address',
+  },
+  {
+    key: 'description',
+    label: 'Description',
+    required: true,
+    hint: 'Enter the description',
+    maxLength: 2000,
+    lines: 15,
+    errorText: 'Description is required',
+  },
+];
+const KEYBOARD_ORDER = FIELDS.map((field) => field.key);
 
 interface PickerOpening {
   initial: Date;
@@ -72,17 +114,8 @@ export function SendPrayerRequest() {
     setFlag,
     flagsNow,
   });
-  const { isSending, start } = useSendSequence();
+  const { isSending, start } = useFormSend();
   const chain = useKeyboardChain(KEYBOARD_ORDER);
-
-  const onName = (text: string) => {
-    setName(text);
-    setFlag('nameError', requiredError(text));
-  };
-  const onDescription = (text: string) => {
-    setDescription(text);
-    setFlag('descriptionError', requiredError(text));
-  };
 
   const clearDate = () => {
     stored.current.sendDate = '';
@@ -108,7 +141,8 @@ export function SendPrayerRequest() {
     const now = new Date();
     const { earliest, latest } = prayerDateRange(now);
     const shown = DateHelper.parse(dateText, DISPLAY_FORMAT);
-    setPicker({ initial: shown ?? now, earliest, latest });
+    // A tap can reach the box both as a press-in and as a click: the picker opens once.
+    setPicker((open) => open ?? { initial: shown ?? now, earliest, latest });
   };
   const onPick = (day: Date) => {
     setPicker(null);
@@ -116,6 +150,20 @@ export function SendPrayerRequest() {
     stored.current.sendDate = sendDay(day);
     setFlag('dateError', false);
     redraw();
+  };
+
+  const edits: Record<Key, (text: string) => void> = {
+    name: (text) => {
+      setName(text);
+      setFlag('nameError', requiredError(text));
+    },
+    mobile: onMobile,
+    date: onDateText,
+    email: onEmail,
+    description: (text) => {
+      setDescription(text);
+      setFlag('descriptionError', requiredError(text));
+    },
   };
 
   const save = (nameText: string, descriptionText: string) => {
@@ -128,7 +176,10 @@ export function SendPrayerRequest() {
         note: descriptionText,
       },
     };
-    start(() => postPublicForm(prayerRequestPath(), body, PRAYER_SUCCESS));
+    start(
+      async () => verdictOf(await submit(publicFormPost(prayerRequestPath(), body)), PUBLIC_FORM_ANSWERS),
+      PRAYER_SUCCESS,
+    );
   };
 
   const onSave = () => {
@@ -148,72 +199,29 @@ export function SendPrayerRequest() {
 
   return (
     <FormPage title="Prayer Request" submitLabel="Save" onSubmit={onSave}>
-      <FormField
-        {...chain.name}
-        label="Requester Name"
-        required
-        hint="Enter person name"
-        value={name}
-        onChangeText={onName}
-        errorText="Name is required"
-        showError={drawn.nameError}
-      />
-      <FormField
-        {...chain.mobile}
-        label="Mobile Number"
-        hint="Enter your mobile number"
-        value={mobile}
-        onChangeText={onMobile}
-        keyboardType="phone-pad"
-        maxLength={13}
-        errorText="Please enter the valid mobile number"
-        showError={drawn.mobileError}
-      />
-      <FormField
-        {...chain.date}
-        label="Date"
-        required
-        hint="Choose the date"
-        value={dateText}
-        onChangeText={onDateText}
-        onSubmitEditing={onDateSubmit}
-        onPressIn={openPicker}
-        keyboardType="numbers-and-punctuation"
-        errorText="Date is required"
-        showError={drawn.dateError}
-        testID="prayer-date"
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose the date"
-            onPress={openPicker}
-            hitSlop={8}
-          >
-            <CalendarIcon size={22} color={colors.indigo} />
-          </Pressable>
-        }
-      />
-      <FormField
-        {...chain.email}
-        label="Email"
-        hint="Enter your email address"
-        value={email}
-        onChangeText={onEmail}
-        keyboardType="email-address"
-        errorText="Please enter the valid email address"
-        showError={drawn.emailError}
-      />
-      <FormField
-        {...chain.description}
-        label="Description"
-        required
-        hint="Enter the description"
-        value={description}
-        onChangeText={onDescription}
-        maxLength={2000}
-        lines={15}
-        errorText="Description is required"
-        showError={drawn.descriptionError}
+      <FormFields
+        fields={FIELDS}
+        values={{ name, mobile, date: dateText, email, description }}
+        onChange={(key, text) => edits[key](text)}
+        flagged={(key) => drawn[`${key}Error`]}
+        chain={chain}
+        extra={{
+          date: {
+            onSubmitEditing: onDateSubmit,
+            onPressIn: openPicker,
+            testID: 'prayer-date',
+            trailing: (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Choose the date"
+                onPress={openPicker}
+                hitSlop={8}
+              >
+                <CalendarIcon size={22} color={colors.indigo} />
+              </Pressable>
+            ),
+          },
+        }}
       />
       <DatePicker
         visible={picker !== null}

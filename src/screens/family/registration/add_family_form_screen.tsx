@@ -1,17 +1,17 @@
 import { format } from 'date-fns';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { openScreen, popWithRefresh, useRefuseBack } from '../../../navigation/navigation';
+import { openScreen, popWithRefresh } from '../../../navigation/navigation';
 import { textOf } from '../../../net/blank';
 import { at } from '../../../net/envelope';
-import { OFFLINE_MESSAGE, reporter } from '../../../net/report';
-import { FALLBACK_REFUSAL, read, type ReadSpec } from '../../../net/request';
+import { OFFLINE_MESSAGE, reportOutcome } from '../../../net/report';
+import { FALLBACK_REFUSAL, read, refusalText, type ReadSpec } from '../../../net/request';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
 import { HelperFunctions } from '../../../session/helper_functions';
 import { setValues, values } from '../../../session/values';
-import { AppBar } from '../../../ui/app_bar';
+import { Page } from '../../../ui/page_frame';
 import { DateHelper } from '../../../ui/date_helper';
 import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from '../../../ui/dialogs';
 import type { DialogHandle } from '../../../ui/dialog_host';
@@ -43,7 +43,16 @@ import {
   type Mark,
   type Marks,
 } from './family_form';
-import { DateBox, Field, FormCard, TextBox, TwoWay, fieldStyles } from './registration_fields';
+import {
+  DateBox,
+  dropdownBoxStyle,
+  Field,
+  FieldLookProvider,
+  FormCard,
+  registrationLook,
+  TextBox,
+  TwoWay,
+} from '../../../ui/form_field';
 import {
   communitiesRead,
   countriesRead,
@@ -143,15 +152,13 @@ export function AddFamilyFormScreen() {
   const handOver = useRef<{ timer?: ReturnType<typeof setTimeout>; dialog?: DialogHandle }>({});
   const chain = useKeyboardChain(KEYBOARD_ORDER);
 
-  useRefuseBack(popWithRefresh);
-
   /** A look-up that feeds a drop-down: the rows, or the error dialog; the loading flag is left alone. */
   const lookUp = useCallback(
     async (spec: ReadSpec<DropdownChoice[]>, onRows: (rows: DropdownChoice[]) => void) => {
       const outcome = await read(spec);
       if (!isMounted()) return;
       if (outcome.kind === 'ok') onRows(outcome.rows);
-      else if (outcome.kind === 'refused') reporter().showError(outcome.message);
+      else reportOutcome(outcome);
     },
     [isMounted],
   );
@@ -317,15 +324,13 @@ export function AddFamilyFormScreen() {
       return;
     }
     busy.current = false;
-    if (outcome.kind === 'failed-test') {
+    // The check's own refusal shows as information; a failed request as an error.
+    if (outcome.kind === 'failed-test')
       showInfoDialog(textOf(at(outcome.result, 'message')) || FALLBACK_REFUSAL);
-    } else if (outcome.kind === 'refused') {
-      showErrorDialog(outcome.message || FALLBACK_REFUSAL);
-    } else if (outcome.kind === 'unsent') {
-      showErrorDialog(OFFLINE_MESSAGE);
-    } else {
-      showErrorDialog(FALLBACK_REFUSAL);
-    }
+    else
+      showErrorDialog(
+        refusalText(outcome) ?? (outcome.kind === 'unsent' ? OFFLINE_MESSAGE : FALLBACK_REFUSAL),
+      );
   };
 
   const onSave = () => {
@@ -359,7 +364,7 @@ export function AddFamilyFormScreen() {
   const markText = (mark: Mark) => (marks[mark] ? MARK_TEXTS[mark] : null);
   // A required text box whose mark bears its own name.
   const requiredText = (key: keyof FamilyTexts & Mark, label: string, hint: string, maxLength: number) => (
-    <Field label={label} required error={markText(key)}>
+    <Field label={label} required errors={markText(key)}>
       <TextBox
         {...chain[key]}
         label={label}
@@ -373,171 +378,172 @@ export function AddFamilyFormScreen() {
   const t = form.texts;
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Add Family" onBack={popWithRefresh} />
-      <KeyboardFrame>
-        {loading ? (
-          <LoadingView />
-        ) : (
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.03) }}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            testID="family-form"
-          >
-            <FormCard>
-              {requiredText('familyName', 'Family Name', 'Enter the name', 30)}
-              <ChoiceField
-                label={'Basic Christian Community'}
-                hint={'Select Basic Christian Community'}
-                testID={'family-community'}
-                choices={lists.communities}
-                chosen={form.community}
-                onChange={onCommunity}
-                error={markText('community')}
-              />
-              {requiredText('cardNumber', 'Family Card Number', 'Enter the family card number', 10)}
-              {(['civil', 'church'] as const).map((which) => {
-                const m = MARRIAGES[which];
-                return (
-                  <Fragment key={which}>
-                    <Field label={`${m.title}?`}>
-                      <TwoWay
-                        question={`${m.title}?`}
-                        options={['Yes', 'No']}
-                        value={form[m.asked] ? 'Yes' : 'No'}
-                        onChange={(answer) => onMarriage(which, answer === 'Yes')}
-                      />
-                    </Field>
-                    {form[m.asked] && (
-                      <Field label={`${m.title} Date`} required error={markText(m.date)}>
-                        <DateBox
-                          label={`${m.title} Date`}
-                          hint="Choose the date"
-                          value={t[m.shown]}
-                          onPress={() => openPicker(which)}
-                          testID={m.testID}
+    <FieldLookProvider value={registrationLook}>
+      <Page title="Add Family" back="refresh">
+        <KeyboardFrame>
+          {loading ? (
+            <LoadingView />
+          ) : (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.03) }}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              testID="family-form"
+            >
+              <FormCard>
+                {requiredText('familyName', 'Family Name', 'Enter the name', 30)}
+                <ChoiceField
+                  label={'Basic Christian Community'}
+                  hint={'Select Basic Christian Community'}
+                  testID={'family-community'}
+                  choices={lists.communities}
+                  chosen={form.community}
+                  onChange={onCommunity}
+                  error={markText('community')}
+                />
+                {requiredText('cardNumber', 'Family Card Number', 'Enter the family card number', 10)}
+                {(['civil', 'church'] as const).map((which) => {
+                  const m = MARRIAGES[which];
+                  return (
+                    <Fragment key={which}>
+                      <Field label={`${m.title}?`}>
+                        <TwoWay
+                          question={`${m.title}?`}
+                          options={['Yes', 'No']}
+                          value={form[m.asked] ? 'Yes' : 'No'}
+                          onChange={(answer) => onMarriage(which, answer === 'Yes')}
                         />
                       </Field>
-                    )}
-                  </Fragment>
-                );
-              })}
-              <Field label="Income Type">
-                <TwoWay<IncomeType>
-                  question="Income Type"
-                  options={['Monthly', 'Annually']}
-                  value={form.incomeType}
-                  onChange={(incomeType) => patch({ incomeType })}
-                />
-              </Field>
-              <Field label="House Ownership">
-                <TwoWay<HouseOwnership>
-                  question="House Ownership"
-                  options={['Own', 'Rent']}
-                  value={form.houseOwnership}
-                  onChange={(houseOwnership) => patch({ houseOwnership })}
-                />
-              </Field>
-              <Field
-                label="Mobile Number"
-                required
-                error={markText('mobileRequired') ?? markText('mobileInvalid')}
-              >
-                <TextBox
-                  {...chain.mobile}
+                      {form[m.asked] && (
+                        <Field label={`${m.title} Date`} required errors={markText(m.date)}>
+                          <DateBox
+                            label={`${m.title} Date`}
+                            hint="Choose the date"
+                            value={t[m.shown]}
+                            onPress={() => openPicker(which)}
+                            testID={m.testID}
+                          />
+                        </Field>
+                      )}
+                    </Fragment>
+                  );
+                })}
+                <Field label="Income Type">
+                  <TwoWay<IncomeType>
+                    question="Income Type"
+                    options={['Monthly', 'Annually']}
+                    value={form.incomeType}
+                    onChange={(incomeType) => patch({ incomeType })}
+                  />
+                </Field>
+                <Field label="House Ownership">
+                  <TwoWay<HouseOwnership>
+                    question="House Ownership"
+                    options={['Own', 'Rent']}
+                    value={form.houseOwnership}
+                    onChange={(houseOwnership) => patch({ houseOwnership })}
+                  />
+                </Field>
+                <Field
                   label="Mobile Number"
-                  hint="Enter mobile number"
-                  value={t.mobile}
-                  onChangeText={onMobile}
-                  keyboardType="number-pad"
-                  maxLength={10}
+                  required
+                  errors={markText('mobileRequired') ?? markText('mobileInvalid')}
+                >
+                  <TextBox
+                    {...chain.mobile}
+                    label="Mobile Number"
+                    hint="Enter mobile number"
+                    value={t.mobile}
+                    onChangeText={onMobile}
+                    keyboardType="number-pad"
+                    maxLength={10}
+                  />
+                </Field>
+                <Field label="Email" errors={markText('emailInvalid')}>
+                  <TextBox
+                    {...chain.email}
+                    label="Email"
+                    hint="Enter email"
+                    value={t.email}
+                    onChangeText={onEmail}
+                    keyboardType="email-address"
+                    maxLength={50}
+                  />
+                </Field>
+              </FormCard>
+              <FormCard>
+                <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
+                  Residential Address
+                </Text>
+                {requiredText('address1', 'Address Line 1', 'Enter address', 50)}
+                <Field label="Area/Street">
+                  <TextBox
+                    {...chain.street2}
+                    label="Area/Street"
+                    hint="Enter area/street"
+                    value={t.street2}
+                    onChangeText={(text) => setText('street2', text)}
+                    maxLength={50}
+                  />
+                </Field>
+                {requiredText('city', 'City/Town/Taluk', 'Enter city/town/taluk', 50)}
+                <ChoiceField
+                  label={'Country'}
+                  hint={'Select Country'}
+                  testID={'family-country'}
+                  choices={lists.countries}
+                  chosen={form.country}
+                  onChange={onCountry}
+                  error={markText('country')}
                 />
-              </Field>
-              <Field label="Email" error={markText('emailInvalid')}>
-                <TextBox
-                  {...chain.email}
-                  label="Email"
-                  hint="Enter email"
-                  value={t.email}
-                  onChangeText={onEmail}
-                  keyboardType="email-address"
-                  maxLength={50}
+                <ChoiceField
+                  label={'State'}
+                  hint={'Select state'}
+                  testID={'family-state'}
+                  choices={lists.states}
+                  chosen={form.state}
+                  onChange={onState}
+                  error={markText('state')}
                 />
-              </Field>
-            </FormCard>
-            <FormCard>
-              <Text style={[styles.heading, { fontSize: s.h(0.022) }]} accessibilityRole="header">
-                Residential Address
-              </Text>
-              {requiredText('address1', 'Address Line 1', 'Enter address', 50)}
-              <Field label="Area/Street">
-                <TextBox
-                  {...chain.street2}
-                  label="Area/Street"
-                  hint="Enter area/street"
-                  value={t.street2}
-                  onChangeText={(text) => setText('street2', text)}
-                  maxLength={50}
+                <ChoiceField
+                  label={'District'}
+                  hint={'Select district'}
+                  testID={'family-district'}
+                  choices={lists.districts}
+                  chosen={form.district}
+                  onChange={onDistrict}
+                  error={markText('district')}
                 />
-              </Field>
-              {requiredText('city', 'City/Town/Taluk', 'Enter city/town/taluk', 50)}
-              <ChoiceField
-                label={'Country'}
-                hint={'Select Country'}
-                testID={'family-country'}
-                choices={lists.countries}
-                chosen={form.country}
-                onChange={onCountry}
-                error={markText('country')}
-              />
-              <ChoiceField
-                label={'State'}
-                hint={'Select state'}
-                testID={'family-state'}
-                choices={lists.states}
-                chosen={form.state}
-                onChange={onState}
-                error={markText('state')}
-              />
-              <ChoiceField
-                label={'District'}
-                hint={'Select district'}
-                testID={'family-district'}
-                choices={lists.districts}
-                chosen={form.district}
-                onChange={onDistrict}
-                error={markText('district')}
-              />
-              <Field label="Pin Code" required error={markText('pin')}>
-                <TextBox
-                  {...chain.pin}
-                  label="Pin Code"
-                  hint="Enter pin code"
-                  value={t.pin}
-                  onChangeText={(text) => setText('pin', text, { pin: pinMark(text) })}
-                  keyboardType="number-pad"
-                  maxLength={6}
-                />
-              </Field>
-            </FormCard>
-          </ScrollView>
-        )}
-        <BottomBar>
-          <BarButton label="Cancel" color={colors.red} onPress={onCancel} />
-          <BarButton label="Save" color={colors.green} onPress={onSave} />
-        </BottomBar>
-      </KeyboardFrame>
-      <DatePicker
-        visible={picker !== null}
-        initial={picker?.initial ?? FIRST_DAY}
-        earliest={FIRST_DAY}
-        latest={picker?.latest}
-        onValueChange={onPick}
-        onDismiss={() => setPicker(null)}
-      />
-    </View>
+                <Field label="Pin Code" required errors={markText('pin')}>
+                  <TextBox
+                    {...chain.pin}
+                    label="Pin Code"
+                    hint="Enter pin code"
+                    value={t.pin}
+                    onChangeText={(text) => setText('pin', text, { pin: pinMark(text) })}
+                    keyboardType="number-pad"
+                    maxLength={6}
+                  />
+                </Field>
+              </FormCard>
+            </ScrollView>
+          )}
+          <BottomBar>
+            <BarButton label="Cancel" color={colors.red} onPress={onCancel} />
+            <BarButton label="Save" color={colors.green} onPress={onSave} />
+          </BottomBar>
+        </KeyboardFrame>
+        <DatePicker
+          visible={picker !== null}
+          initial={picker?.initial ?? FIRST_DAY}
+          earliest={FIRST_DAY}
+          latest={picker?.latest}
+          onValueChange={onPick}
+          onDismiss={() => setPicker(null)}
+        />
+      </Page>
+    </FieldLookProvider>
   );
 }
 
@@ -560,7 +566,7 @@ function ChoiceField({
   error: string | null;
 }) {
   return (
-    <Field label={label} required error={error}>
+    <Field label={label} required errors={error}>
       <DropdownField
         choices={choices}
         value={chosen?.id}
@@ -569,14 +575,13 @@ function ChoiceField({
         clearable
         accessibilityLabel={label}
         testID={testID}
-        style={fieldStyles.dropdown}
+        style={dropdownBoxStyle}
       />
     </Field>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   heading: { ...font('breeSerif'), color: colors.primary, textAlign: 'center', marginVertical: 6 },
 });

@@ -3,7 +3,6 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { resetToHome } from '../../../navigation/navigation';
 import { send } from '../../../net/http';
-import { OFFLINE_MESSAGE } from '../../../net/report';
 import { FALLBACK_REFUSAL } from '../../../net/request';
 import {
   bodyOf,
@@ -20,20 +19,21 @@ import { AnimatedSnackBar } from '../../../ui/snackbar';
 import { chooseInDropdown, placeViewsInWindow } from '../../../ui/testing/dropdown';
 import {
   AddMembersForm,
+  MAYBE_REGISTERED_MESSAGE,
   NO_FAMILY_MESSAGE,
   SCROLL_DELAY_MS,
   SUBMIT_QUESTION,
   SUCCESS_MESSAGE,
 } from './add_members_form';
-import { TextBox } from './registration_fields';
+import { TextBox } from '../../../ui/form_field';
 
 jest.mock(
   '../../../navigation/navigation',
   () => jest.requireActual('../../../testing/navigation').navigation,
 );
 // The text boxes are counted, to see which cards a keystroke redraws.
-jest.mock('./registration_fields', () => {
-  const actual = jest.requireActual('./registration_fields');
+jest.mock('../../../ui/form_field', () => {
+  const actual = jest.requireActual('../../../ui/form_field');
   const { createElement } = jest.requireActual('react');
   return { ...actual, TextBox: jest.fn((props: object) => createElement(actual.TextBox, props)) };
 });
@@ -418,7 +418,7 @@ describe('submission', () => {
       'Not saved',
     ],
     ['a 200 without "success"', { status: 200, body: { result: {} } }, FALLBACK_REFUSAL],
-    ['a request that could not be sent', 'unsent', OFFLINE_MESSAGE],
+    ['a request whose answer never came', 'unsent', MAYBE_REGISTERED_MESSAGE],
   ])(
     '%s: says why, keeps every card, and the next "Submit" sends the current cards',
     async (_n, reply, message) => {

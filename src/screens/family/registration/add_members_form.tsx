@@ -2,19 +2,22 @@ import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resetToHome, useRefuseBack } from '../../../navigation/navigation';
-import { OFFLINE_MESSAGE, reporter } from '../../../net/report';
+import { resetToHome } from '../../../navigation/navigation';
+import { reportOutcome } from '../../../net/report';
 import { FALLBACK_REFUSAL, read } from '../../../net/request';
+import { submit, verdictOf, type FormAnswers, type Verdict } from '../../../net/submit';
 import { useScreen } from '../../../net/use_screen';
 import { DatePicker } from '../../../platform/date_picker';
 import { StoreKeys } from '../../../session/keys';
 import { sessionStore } from '../../../session/store';
-import { AppBar } from '../../../ui/app_bar';
-import { showConfirmDialog, showErrorDialog, showLoadingDialog } from '../../../ui/dialogs';
+import { FieldLookProvider, registrationLook } from '../../../ui/form_field';
+import { Page } from '../../../ui/page_frame';
+import { showConfirmDialog, showErrorDialog } from '../../../ui/dialogs';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import { KeyboardFrame } from '../../../ui/keyboard_form';
 import { LoadingView } from '../../../ui/list_state';
 import { AnimatedSnackBar, SnackColors } from '../../../ui/snackbar';
+import { useSend } from '../../../ui/use_send';
 import { colors, font, useSizes } from '../../../ui/theme';
 import { MemberCard, type MemberCardState } from './member_card';
 import {
@@ -44,7 +47,21 @@ export const SUCCESS_MESSAGE = 'Family data created successfully';
 export const NO_FAMILY_MESSAGE =
   'No family is waiting for its members. Please fill in the family form again from "Add Family".';
 /** After "Add Members", the wait before the last card is scrolled to the top. */
+/**
+ * The create request's answer never came: the server may have registered the family, and a second
+ * submission would then be refused as a card number already in use.
+ */
+export const MAYBE_REGISTERED_MESSAGE =
+  'No answer came from the server, so the family may already be registered. Please ask the parish office before submitting again.';
 export const SCROLL_DELAY_MS = 100;
+
+/** What the create request shows for the answers that do not explain themselves. */
+const CREATE_ANSWERS: FormAnswers = {
+  notAccepted: FALLBACK_REFUSAL,
+  messageOf: messageOfResult,
+  unreadable: FALLBACK_REFUSAL,
+  unsent: MAYBE_REGISTERED_MESSAGE,
+};
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const NONE: readonly DropdownChoice[] = [];
@@ -81,12 +98,11 @@ export function AddMembersForm() {
   const bloodLoaded = useRef(false);
   const nextId = useRef(0);
   const pending = useRef<Promise<Record<string, unknown> | null>>(Promise.resolve(null));
-  const sending = useRef(false);
+  const { isBusy, run } = useSend();
   const scroll = useRef<ScrollView>(null);
   const places = useRef(new Map<number, number>());
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useRefuseBack(resetToHome);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const newCard = useCallback(
@@ -104,8 +120,8 @@ export function AddMembersForm() {
         bloodLoaded.current = true;
         setBloodGroups((list) => [...list, ...outcome.rows]);
         stopLoading();
-      } else if (outcome.kind === 'refused') {
-        reporter().showError(outcome.message);
+      } else {
+        reportOutcome(outcome);
       }
     })();
     return bloodRead.current;
@@ -139,8 +155,8 @@ export function AddMembersForm() {
           setRelationships(lists.current);
           stopLoading();
           dropMissing(key, outcome.rows);
-        } else if (outcome.kind === 'refused') {
-          reporter().showError(outcome.message);
+        } else {
+          reportOutcome(outcome);
         }
       })();
       listReads.current.set(key, loading);
@@ -232,121 +248,113 @@ export function AddMembersForm() {
     scrollTimer.current = setTimeout(scrollToLast, SCROLL_DELAY_MS);
   };
 
-  const submitForm = async () => {
+  const submitForm = () => {
     const list = cardsRef.current;
-    if (sending.current || list.length === 0) return;
-    if (!validateCards(list, SUBMIT_REQUIRED_MESSAGE)) return;
-    sending.current = true;
-    const dialog = showLoadingDialog();
-    const family = await pending.current;
-    const entries = list.map((c) => memberEntry(c.values, lists.current[relationshipKey(c.values)]));
-    const outcome = family ? await read(createFamilyRecord(familyWithMembers(family, entries))) : null;
-    sending.current = false;
-    dialog.close();
-    if (!isMounted()) return;
-    if (outcome === null) {
-      showErrorDialog(NO_FAMILY_MESSAGE);
-      return;
-    }
-    switch (outcome.kind) {
-      case 'ok':
-        resetToHome();
-        AnimatedSnackBar.show(SUCCESS_MESSAGE, SnackColors.green);
-        return;
-      case 'failed-test':
-        showErrorDialog(messageOfResult(outcome.result) || FALLBACK_REFUSAL);
-        return;
-      case 'refused':
-        showErrorDialog(outcome.message);
-        return;
-      case 'unsent':
-        showErrorDialog(OFFLINE_MESSAGE);
-        return;
-      case 'not-json':
-        showErrorDialog(FALLBACK_REFUSAL);
-    }
+    if (list.length === 0 || !validateCards(list, SUBMIT_REQUIRED_MESSAGE)) return;
+    run(
+      async (): Promise<Verdict<unknown>> => {
+        const family = await pending.current;
+        if (!family) return { kind: 'failed', message: NO_FAMILY_MESSAGE };
+        const entries = list.map((c) => memberEntry(c.values, lists.current[relationshipKey(c.values)]));
+        return verdictOf(
+          await submit(createFamilyRecord(familyWithMembers(family, entries))),
+          CREATE_ANSWERS,
+        );
+      },
+      (verdict) => {
+        if (verdict.kind === 'sent') {
+          resetToHome();
+          AnimatedSnackBar.show(SUCCESS_MESSAGE, SnackColors.green);
+        } else {
+          showErrorDialog(verdict.message);
+        }
+      },
+      { loadingDialog: true, fallback: { kind: 'failed', message: FALLBACK_REFUSAL } },
+    );
   };
 
   const onSubmit = () => {
-    if (sending.current) return;
+    if (isBusy()) return;
     showConfirmDialog(SUBMIT_QUESTION, (close) => {
       close();
-      void submitForm();
+      submitForm();
     });
   };
 
   const line = { fontSize: s.h(0.017) };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Add Family Members" onBack={resetToHome} />
-      <KeyboardFrame>
-        {loading ? (
-          <LoadingView />
-        ) : (
-          <ScrollView
-            ref={scroll}
-            style={styles.scroll}
-            contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            testID="member-cards"
-          >
-            <View style={styles.instructions}>
-              <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
-              <Text style={[styles.instruction, line]}>
-                1. Fill in the required fields marked with an asterisk (*).
-              </Text>
-              <Text style={[styles.instruction, line]}>
-                2. Tap on the &quot;Add Members&quot; button to add new family members.
-              </Text>
-              <Text style={[styles.instruction, line]}>3. Relationship selection depends on the gender.</Text>
-              <Text style={[styles.instruction, line]}>
-                4. Once all information is filled, tap &quot;Submit&quot; to save.
-              </Text>
-            </View>
-            {cards.map((card, number) => (
-              <MemberCard
-                key={card.id}
-                card={card}
-                number={number}
-                relationships={relationships[relationshipKey(card.values)] ?? NONE}
-                bloodGroups={bloodGroups}
-                onChange={onChange}
-                onGender={onGender}
-                onPickDob={onPickDob}
-                onDelete={onDelete}
-                onPlaced={onPlaced}
-              />
-            ))}
-          </ScrollView>
-        )}
-        <BottomBar>
-          <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
-          <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
-        </BottomBar>
-      </KeyboardFrame>
-      <DatePicker
-        visible={dobFor !== null}
-        initial={dobFor?.today ?? FIRST_DAY}
-        earliest={FIRST_DAY}
-        latest={dobFor?.today}
-        onValueChange={onDob}
-        onDismiss={() => setDobFor(null)}
-      />
-    </View>
+    <FieldLookProvider value={registrationLook}>
+      <Page title="Add Family Members" back={resetToHome}>
+        <KeyboardFrame>
+          {loading ? (
+            <LoadingView />
+          ) : (
+            <ScrollView
+              ref={scroll}
+              style={styles.scroll}
+              contentContainerStyle={{ paddingTop: s.h(0.015), paddingBottom: s.h(0.1) }}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              testID="member-cards"
+            >
+              <View style={styles.instructions}>
+                <Text style={[styles.instructionsTitle, line]}>Instructions:</Text>
+                <Text style={[styles.instruction, line]}>
+                  1. Fill in the required fields marked with an asterisk (*).
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  2. Tap on the &quot;Add Members&quot; button to add new family members.
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  3. Relationship selection depends on the gender.
+                </Text>
+                <Text style={[styles.instruction, line]}>
+                  4. Once all information is filled, tap &quot;Submit&quot; to save.
+                </Text>
+              </View>
+              {cards.map((card, number) => (
+                <MemberCard
+                  key={card.id}
+                  card={card}
+                  number={number}
+                  relationships={relationships[relationshipKey(card.values)] ?? NONE}
+                  bloodGroups={bloodGroups}
+                  onChange={onChange}
+                  onGender={onGender}
+                  onPickDob={onPickDob}
+                  onDelete={onDelete}
+                  onPlaced={onPlaced}
+                />
+              ))}
+            </ScrollView>
+          )}
+          <BottomBar>
+            <BarButton label="Add Members" color={colors.green} onPress={onAddMembers} />
+            <BarButton label="Submit" color={colors.primary} onPress={onSubmit} />
+          </BottomBar>
+        </KeyboardFrame>
+        <DatePicker
+          visible={dobFor !== null}
+          initial={dobFor?.today ?? FIRST_DAY}
+          earliest={FIRST_DAY}
+          latest={dobFor?.today}
+          onValueChange={onDob}
+          onDismiss={() => setDobFor(null)}
+        />
+      </Page>
+    </FieldLookProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   instructions: {
     marginHorizontal: 10,
     marginBottom: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#DCEFFC',
+    backgroundColor: colors.paleSky,
   },
   instructionsTitle: { ...font('roboto', 700), color: colors.black, marginBottom: 4 },
   instruction: { ...font('roboto'), color: colors.black80, marginTop: 2 },

@@ -1,6 +1,6 @@
 import { settings } from '../../../config/settings';
 import type { IdValue } from '../../../session/values';
-import { isValidEmail, isValidMobileNumber } from '../../auth/validation';
+import { isValidEmail, isValidMobileNumber } from '../../../ui/field_checks';
 
 /** The family registration form's state and its rules: the live checks, Save's tests and the record. */
 

@@ -7,7 +7,7 @@ import type { IconProps } from '../../../ui/icons';
 import { useKeyboardChain } from '../../../ui/keyboard_form';
 import { colors } from '../../../ui/theme';
 import { PHONE_LENGTH, type Gender, type MemberErrors, type MemberValues } from './member_entries';
-import { DateBox, Field, fieldStyles, TextBox } from './registration_fields';
+import { DateBox, dropdownBoxStyle, Field, TextBox } from '../../../ui/form_field';
 
 export interface MemberCardState {
   /** Stays with the card for its life, whatever its place among the cards. */
@@ -77,7 +77,7 @@ export const MemberCard = memo(function MemberCard({
       testID={`member-card-${number}`}
       onLayout={(e: LayoutChangeEvent) => onPlaced(id, e.nativeEvent.layout.y)}
     >
-      <Field label="Name" required star=" *" error={errors.name}>
+      <Field label="Name" required star=" *" errors={errors.name}>
         <TextBox
           {...chain.name}
           label="Name"
@@ -87,7 +87,7 @@ export const MemberCard = memo(function MemberCard({
           onChangeText={(name) => onChange(id, { name })}
         />
       </Field>
-      <Field label="DOB" required star=" *" error={errors.dob}>
+      <Field label="DOB" required star=" *" errors={errors.dob}>
         <DateBox label="DOB" hint="DOB" value={v.dob} onPress={() => onPickDob(id)} testID={`${tag}-dob`} />
       </Field>
       <Field label="Gender">
@@ -98,7 +98,7 @@ export const MemberCard = memo(function MemberCard({
           onChange={(choice) => choice && onGender(id, choice.value as Gender)}
           accessibilityLabel="Gender"
           testID={`${tag}-gender`}
-          style={fieldStyles.dropdown}
+          style={dropdownBoxStyle}
         />
       </Field>
       <Field label="Family Head">
@@ -109,7 +109,7 @@ export const MemberCard = memo(function MemberCard({
           onChange={(choice) => choice && onChange(id, { familyHead: choice.value as 'Yes' | 'No' })}
           accessibilityLabel="Family Head"
           testID={`${tag}-head`}
-          style={fieldStyles.dropdown}
+          style={dropdownBoxStyle}
         />
       </Field>
       <Field label="Relationship">
@@ -120,7 +120,7 @@ export const MemberCard = memo(function MemberCard({
           onChange={(choice) => choice && onChange(id, { relationshipId: choice.value })}
           accessibilityLabel="Relationship"
           testID={`${tag}-relationship`}
-          style={fieldStyles.dropdown}
+          style={dropdownBoxStyle}
         />
       </Field>
       <Field label="Blood Group">
@@ -131,10 +131,10 @@ export const MemberCard = memo(function MemberCard({
           onChange={(choice) => choice && onChange(id, { bloodGroupId: choice.value })}
           accessibilityLabel="Blood Group"
           testID={`${tag}-blood`}
-          style={fieldStyles.dropdown}
+          style={dropdownBoxStyle}
         />
       </Field>
-      <Field label="Phone" error={errors.mobile}>
+      <Field label="Phone" errors={errors.mobile}>
         <TextBox
           {...chain.mobile}
           label="Phone"
@@ -146,7 +146,7 @@ export const MemberCard = memo(function MemberCard({
           maxLength={PHONE_LENGTH}
         />
       </Field>
-      <Field label="Email" error={errors.email}>
+      <Field label="Email" errors={errors.email}>
         <TextBox
           {...chain.email}
           label="Email"

@@ -1,4 +1,4 @@
-import { isValidEmail, isValidMobileNumber } from '../../auth/validation';
+import { isValidEmail, isValidMobileNumber } from '../../../ui/field_checks';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 
 /** The member cards of the registration: their values, checks, the family-head rule and the entries sent. */

@@ -2,7 +2,8 @@ import { settings } from '../../../config/settings';
 import { recordsOf, textOf } from '../../../net/blank';
 import { at, code200, firstStatusSuccess, noTest } from '../../../net/envelope';
 import { headers } from '../../../net/header_maps';
-import { publicPath, type ReadSpec } from '../../../net/request';
+import { FALLBACK_REFUSAL, publicPath, type ReadSpec } from '../../../net/request';
+import type { SubmitSpec } from '../../../net/submit';
 import type { DropdownChoice } from '../../../ui/dropdown_field';
 import type { Gender } from './member_entries';
 
@@ -60,6 +61,7 @@ export function familyCardCheck(reference: string): ReadSpec<unknown> {
     path: FAMILY_CHECK_PATH,
     body: { params: { args: [{ parish_id: settings.parishId, reference }] } },
     headers: headers(),
+    blankRefusal: FALLBACK_REFUSAL,
     success: code200,
     rows: () => null,
   };
@@ -68,14 +70,13 @@ export function familyCardCheck(reference: string): ReadSpec<unknown> {
 export const CREATE_FAMILY_PATH = '/public/res.family/create_family_record';
 
 /** The creation of the family with its members; it goes with the two JSON entries only. */
-export function createFamilyRecord(record: Record<string, unknown>): ReadSpec<unknown> {
+export function createFamilyRecord(record: Record<string, unknown>): SubmitSpec<null> {
   return {
-    method: 'POST',
     path: CREATE_FAMILY_PATH,
     body: { params: { args: [record] } },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     success: firstStatusSuccess,
-    rows: () => null,
+    value: () => null,
     messageInResult: true,
   };
 }

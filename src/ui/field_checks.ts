@@ -1,4 +1,4 @@
-/** Input checks shared by the sign-in forms (and reused by the other forms of the app). */
+/** Input checks of the forms: the sign-in cards, the public forms and the registration forms. */
 
 /** Optional "+9" or "09" prefix, then 10 to 15 digits and nothing else. */
 export const mobileNumberPattern = /^(?:[+0]9)?[0-9]{10,15}$/;

@@ -4,7 +4,7 @@ import {
   isValidMobileNumber,
   mobileFieldFlags,
   withoutBlanks,
-} from './validation';
+} from './field_checks';
 
 describe('mobile-number pattern', () => {
   it.each([
