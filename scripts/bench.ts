@@ -43,7 +43,72 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function androidBundleSize(): void {
+/** The figures the goals are set for, filled in as each is measured. */
+interface Figures {
+  androidBytes?: number;
+  splashRatio?: number;
+  splashScriptBytes?: number;
+  homeRatio?: number;
+  albumRatio?: number;
+}
+
+// The goals: the two preview ratios and the album ratio as at most, the byte counts as the most the
+// splash's script and the Android bundle should weigh.
+const GOALS = {
+  splashRatio: 2,
+  splashScriptBytes: 1002128, // 978.6 KiB
+  homeRatio: 3,
+  androidBytes: 6135503,
+  albumRatio: 1.5,
+};
+
+/** Each figure beside its goal, and whether it is reached. */
+function printFigures(figures: Figures): void {
+  const line = (name: string, value: string | undefined, goal: string, reached: boolean | undefined) =>
+    console.log(
+      `  ${name.padEnd(48)} ${(value ?? 'not measured').padStart(16)}   goal ${goal.padEnd(22)} ${
+        reached === undefined ? '' : reached ? 'reached' : 'NOT reached'
+      }`,
+    );
+  const ratio = (value: number | undefined) => (value === undefined ? undefined : `${value.toFixed(2)} ×`);
+  const bytes = (value: number | undefined) => (value === undefined ? undefined : `${value} B`);
+  const atMost = (value: number | undefined, goal: number) =>
+    value === undefined ? undefined : value <= goal;
+  console.log('Figures and goals:');
+  line(
+    'preview splash first paint ÷ baseline',
+    ratio(figures.splashRatio),
+    `≤ ${GOALS.splashRatio} ×`,
+    atMost(figures.splashRatio, GOALS.splashRatio),
+  );
+  line(
+    "  the splash's script",
+    bytes(figures.splashScriptBytes),
+    `≤ ${GOALS.splashScriptBytes} B (${kib(GOALS.splashScriptBytes)})`,
+    atMost(figures.splashScriptBytes, GOALS.splashScriptBytes),
+  );
+  line(
+    'preview home menu drawn ÷ baseline',
+    ratio(figures.homeRatio),
+    `≤ ${GOALS.homeRatio} ×`,
+    atMost(figures.homeRatio, GOALS.homeRatio),
+  );
+  line(
+    'Android Hermes bundle',
+    bytes(figures.androidBytes),
+    `≤ ${GOALS.androidBytes} B`,
+    atMost(figures.androidBytes, GOALS.androidBytes),
+  );
+  line(
+    'album of 120 ÷ album of 12, tap → thumbnails in view',
+    ratio(figures.albumRatio),
+    `≤ ${GOALS.albumRatio} ×`,
+    atMost(figures.albumRatio, GOALS.albumRatio),
+  );
+  console.log('  (figures to compare in one run on a quiet machine; a shared machine moves the ratios)');
+}
+
+function androidBundleSize(): number | undefined {
   const out = mkdtempSync(join(tmpdir(), 'parish-bench-android-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
@@ -55,7 +120,7 @@ function androidBundleSize(): void {
     if (result.status !== 0) {
       console.log(`Android JS bundle: export failed (exit ${result.status})`);
       console.log(result.stderr.split('\n').slice(-10).join('\n'));
-      return;
+      return undefined;
     }
     const bundles = filesUnder(join(out, '_expo', 'static', 'js', 'android')).filter((f) =>
       /\.(hbc|js)$/.test(f),
@@ -64,6 +129,7 @@ function androidBundleSize(): void {
     console.log(`Android JS bundle: ${total} bytes (${kib(total)})`);
     console.log(`  measured: size of ${bundles.map((f) => f.slice(out.length + 1)).join(', ')} from`);
     console.log('  `expo export --platform android` (Hermes bytecode, as shipped)');
+    return total;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -186,7 +252,7 @@ function report(name: string, loads: Load[], baseline?: number): number {
   return paint;
 }
 
-async function previewTimings(): Promise<void> {
+async function previewTimings(figures: Figures): Promise<void> {
   const chromiumPath =
     findChromium() ?? (statSync('/usr/bin/chromium', { throwIfNoEntry: false }) ? '/usr/bin/chromium' : null);
   if (!chromiumPath) {
@@ -220,8 +286,12 @@ async function previewTimings(): Promise<void> {
       'Baseline (one text, same toolchain), navigation start → first paint',
       baseline,
     );
-    report('Preview, navigation start → splash first paint', splash, baselinePaint);
-    report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint);
+    figures.splashRatio =
+      report('Preview, navigation start → splash first paint', splash, baselinePaint) / baselinePaint;
+    figures.splashScriptBytes = median(splash.map((load) => load.scriptBytes));
+    figures.homeRatio =
+      report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint) /
+      baselinePaint;
     console.log(
       `  measured: ${LOADS} cold loads each, interleaved (fresh browser context: no cache, empty storage),`,
     );
@@ -229,7 +299,7 @@ async function previewTimings(): Promise<void> {
     console.log(
       '  second animation frame after the element joined the page, from performance.now() (navigation start).',
     );
-    await galleryTimings(browser, app.url);
+    figures.albumRatio = await galleryTimings(browser, app.url);
     await communityTimings(browser, app.url);
   } finally {
     await browser.close();
@@ -241,10 +311,12 @@ async function previewTimings(): Promise<void> {
 
 async function main(): Promise<void> {
   // --preview: the timings alone (the Android export takes a while).
-  if (!process.argv.includes('--preview')) androidBundleSize();
+  const figures: Figures = {};
+  if (!process.argv.includes('--preview')) figures.androidBytes = androidBundleSize();
   benchBible();
   benchNameFilter();
-  await previewTimings();
+  await previewTimings(figures);
+  printFigures(figures);
 }
 
 main().catch((error: unknown) => {

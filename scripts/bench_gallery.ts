@@ -83,8 +83,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Prints the album figures; `url` serves the preview and the local parish server's sample albums. */
-export async function galleryTimings(browser: Browser, url: string): Promise<void> {
+/**
+ * Prints the album figures and returns the ratio; `url` serves the preview and the local parish
+ * server's sample albums.
+ */
+export async function galleryTimings(browser: Browser, url: string): Promise<number> {
   const LARGE = 'Parish Feast Procession';
   const SMALL = 'Easter Vigil';
   // Not counted: the server draws each photograph once, and the first load pays for it.
@@ -108,4 +111,5 @@ export async function galleryTimings(browser: Browser, url: string): Promise<voi
     `  measured: ${RUNS} loads of each, interleaved, each in a fresh browser context (no picture cached);`,
   );
   console.log('  from the pointer-down on the tile to two frames after every thumbnail in view was decoded.');
+  return big / little;
 }
