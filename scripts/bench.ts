@@ -9,6 +9,8 @@
  * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts);
  * - the Bible store in Node: a first and a later chapter against one decoding (bench_bible.ts);
  * - the community members' long list and search, and the name filter in Node (bench_bcc.ts).
+ * At the end, the figures that have goals (the two start-up ratios and the splash's script, the
+ * Android bundle, the album ratio), each beside its goal: figures to reach, not a pass or fail.
  * Each figure comes with where its time went: the script's download, its evaluation up to the first
  * view, and the rest (start-up steps, font faces, the screen itself).
  * Timings on shared machines are noisy: compare medians taken in the same run.
@@ -25,7 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../server/server';
 import { benchBible } from './bench_bible';
 import { benchNameFilter, communityTimings } from './bench_bcc';
-import { galleryTimings } from './bench_gallery';
+import { galleryTimings, ratioOf, type Ratio } from './bench_gallery';
 import { buildPreview } from './build_preview';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PREVIEW_DIR, ROOT } from './preview_stamp';
@@ -46,10 +48,10 @@ function kib(bytes: number): string {
 /** The figures the goals are set for, filled in as each is measured. */
 interface Figures {
   androidBytes?: number;
-  splashRatio?: number;
+  splashRatio?: Ratio;
   splashScriptBytes?: number;
-  homeRatio?: number;
-  albumRatio?: number;
+  homeRatio?: Ratio;
+  albumRatio?: Ratio;
 }
 
 // The goals: the two preview ratios and the album ratio as at most, the byte counts as the most the
@@ -66,14 +68,15 @@ const GOALS = {
 function printFigures(figures: Figures): void {
   const line = (name: string, value: string | undefined, goal: string, reached: boolean | undefined) =>
     console.log(
-      `  ${name.padEnd(48)} ${(value ?? 'not measured').padStart(16)}   goal ${goal.padEnd(22)} ${
+      `  ${name.padEnd(54)} ${(value ?? 'not measured').padStart(24)}   goal ${goal.padEnd(30)} ${
         reached === undefined ? '' : reached ? 'reached' : 'NOT reached'
       }`,
     );
-  const ratio = (value: number | undefined) => (value === undefined ? undefined : `${value.toFixed(2)} ×`);
+  const ratio = (r: Ratio | undefined) =>
+    r === undefined ? undefined : `${r.value.toFixed(2)} × (${r.min.toFixed(2)}–${r.max.toFixed(2)})`;
   const bytes = (value: number | undefined) => (value === undefined ? undefined : `${value} B`);
-  const atMost = (value: number | undefined, goal: number) =>
-    value === undefined ? undefined : value <= goal;
+  const atMost = (value: number | Ratio | undefined, goal: number) =>
+    value === undefined ? undefined : (typeof value === 'number' ? value : value.value) <= goal;
   console.log('Figures and goals:');
   line(
     'preview splash first paint ÷ baseline',
@@ -105,7 +108,8 @@ function printFigures(figures: Figures): void {
     `≤ ${GOALS.albumRatio} ×`,
     atMost(figures.albumRatio, GOALS.albumRatio),
   );
-  console.log('  (figures to compare in one run on a quiet machine; a shared machine moves the ratios)');
+  console.log('  ratios: of the medians, with the lowest and highest of the interleaved pairs in brackets;');
+  console.log('  compare figures of one run: a busy machine moves the ratios');
 }
 
 function androidBundleSize(): number | undefined {
@@ -286,12 +290,12 @@ async function previewTimings(figures: Figures): Promise<void> {
       'Baseline (one text, same toolchain), navigation start → first paint',
       baseline,
     );
-    figures.splashRatio =
-      report('Preview, navigation start → splash first paint', splash, baselinePaint) / baselinePaint;
+    report('Preview, navigation start → splash first paint', splash, baselinePaint);
+    report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint);
+    const paints = (loads: Load[]) => loads.map((load) => load.paint);
+    figures.splashRatio = ratioOf(paints(splash), paints(baseline));
     figures.splashScriptBytes = median(splash.map((load) => load.scriptBytes));
-    figures.homeRatio =
-      report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint) /
-      baselinePaint;
+    figures.homeRatio = ratioOf(paints(home), paints(baseline));
     console.log(
       `  measured: ${LOADS} cold loads each, interleaved (fresh browser context: no cache, empty storage),`,
     );
