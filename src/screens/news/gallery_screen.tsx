@@ -84,7 +84,7 @@ const COLUMNS = 4;
  * twice this distance around the view (all of it below while at the top), so the cells drawn are
  * those in view and at most the next screenful; phones draw this far by default.
  */
-export function gridDrawDistance(viewHeight: number): number {
+function gridDrawDistance(viewHeight: number): number {
   return Math.min(250, viewHeight / 2);
 }
 
