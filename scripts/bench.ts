@@ -9,6 +9,8 @@
  * - a photo album opened to its first thumbnails painted, 120 pictures against 12 (bench_gallery.ts);
  * - the Bible store in Node: a first and a later chapter against one decoding (bench_bible.ts);
  * - the community members' long list and search, and the name filter in Node (bench_bcc.ts).
+ * At the end, the figures that have goals (the two start-up ratios and the splash's script, the
+ * Android bundle, the album ratio), each beside its goal: figures to reach, not a pass or fail.
  * Each figure comes with where its time went: the script's download, its evaluation up to the first
  * view, and the rest (start-up steps, font faces, the screen itself).
  * Timings on shared machines are noisy: compare medians taken in the same run.
@@ -25,7 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../server/server';
 import { benchBible } from './bench_bible';
 import { benchNameFilter, communityTimings } from './bench_bcc';
-import { galleryTimings } from './bench_gallery';
+import { galleryTimings, ratioOf, type Ratio } from './bench_gallery';
 import { buildPreview } from './build_preview';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PREVIEW_DIR, ROOT } from './preview_stamp';
@@ -43,7 +45,74 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function androidBundleSize(): void {
+/** The figures the goals are set for, filled in as each is measured. */
+interface Figures {
+  androidBytes?: number;
+  splashRatio?: Ratio;
+  splashScriptBytes?: number;
+  homeRatio?: Ratio;
+  albumRatio?: Ratio;
+}
+
+// The goals: the two preview ratios and the album ratio as at most, the byte counts as the most the
+// splash's script and the Android bundle should weigh.
+const GOALS = {
+  splashRatio: 2,
+  splashScriptBytes: 1002128, // 978.6 KiB
+  homeRatio: 3,
+  androidBytes: 6135503,
+  albumRatio: 1.5,
+};
+
+/** Each figure beside its goal, and whether it is reached. */
+function printFigures(figures: Figures): void {
+  const line = (name: string, value: string | undefined, goal: string, reached: boolean | undefined) =>
+    console.log(
+      `  ${name.padEnd(54)} ${(value ?? 'not measured').padStart(24)}   goal ${goal.padEnd(30)} ${
+        reached === undefined ? '' : reached ? 'reached' : 'NOT reached'
+      }`,
+    );
+  const ratio = (r: Ratio | undefined) =>
+    r === undefined ? undefined : `${r.value.toFixed(2)} × (${r.min.toFixed(2)}–${r.max.toFixed(2)})`;
+  const bytes = (value: number | undefined) => (value === undefined ? undefined : `${value} B`);
+  const atMost = (value: number | Ratio | undefined, goal: number) =>
+    value === undefined ? undefined : (typeof value === 'number' ? value : value.value) <= goal;
+  console.log('Figures and goals:');
+  line(
+    'preview splash first paint ÷ baseline',
+    ratio(figures.splashRatio),
+    `≤ ${GOALS.splashRatio} ×`,
+    atMost(figures.splashRatio, GOALS.splashRatio),
+  );
+  line(
+    "  the splash's script",
+    bytes(figures.splashScriptBytes),
+    `≤ ${GOALS.splashScriptBytes} B (${kib(GOALS.splashScriptBytes)})`,
+    atMost(figures.splashScriptBytes, GOALS.splashScriptBytes),
+  );
+  line(
+    'preview home menu drawn ÷ baseline',
+    ratio(figures.homeRatio),
+    `≤ ${GOALS.homeRatio} ×`,
+    atMost(figures.homeRatio, GOALS.homeRatio),
+  );
+  line(
+    'Android Hermes bundle',
+    bytes(figures.androidBytes),
+    `≤ ${GOALS.androidBytes} B`,
+    atMost(figures.androidBytes, GOALS.androidBytes),
+  );
+  line(
+    'album of 120 ÷ album of 12, tap → thumbnails in view',
+    ratio(figures.albumRatio),
+    `≤ ${GOALS.albumRatio} ×`,
+    atMost(figures.albumRatio, GOALS.albumRatio),
+  );
+  console.log('  ratios: of the medians, with the lowest and highest of the interleaved pairs in brackets;');
+  console.log('  compare figures of one run: a busy machine moves the ratios');
+}
+
+function androidBundleSize(): number | undefined {
   const out = mkdtempSync(join(tmpdir(), 'parish-bench-android-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
@@ -55,7 +124,7 @@ function androidBundleSize(): void {
     if (result.status !== 0) {
       console.log(`Android JS bundle: export failed (exit ${result.status})`);
       console.log(result.stderr.split('\n').slice(-10).join('\n'));
-      return;
+      return undefined;
     }
     const bundles = filesUnder(join(out, '_expo', 'static', 'js', 'android')).filter((f) =>
       /\.(hbc|js)$/.test(f),
@@ -64,6 +133,7 @@ function androidBundleSize(): void {
     console.log(`Android JS bundle: ${total} bytes (${kib(total)})`);
     console.log(`  measured: size of ${bundles.map((f) => f.slice(out.length + 1)).join(', ')} from`);
     console.log('  `expo export --platform android` (Hermes bytecode, as shipped)');
+    return total;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -186,7 +256,7 @@ function report(name: string, loads: Load[], baseline?: number): number {
   return paint;
 }
 
-async function previewTimings(): Promise<void> {
+async function previewTimings(figures: Figures): Promise<void> {
   const chromiumPath =
     findChromium() ?? (statSync('/usr/bin/chromium', { throwIfNoEntry: false }) ? '/usr/bin/chromium' : null);
   if (!chromiumPath) {
@@ -222,6 +292,10 @@ async function previewTimings(): Promise<void> {
     );
     report('Preview, navigation start → splash first paint', splash, baselinePaint);
     report('Preview, navigation start → home menu shown (signed-in flag stored)', home, baselinePaint);
+    const paints = (loads: Load[]) => loads.map((load) => load.paint);
+    figures.splashRatio = ratioOf(paints(splash), paints(baseline));
+    figures.splashScriptBytes = median(splash.map((load) => load.scriptBytes));
+    figures.homeRatio = ratioOf(paints(home), paints(baseline));
     console.log(
       `  measured: ${LOADS} cold loads each, interleaved (fresh browser context: no cache, empty storage),`,
     );
@@ -229,7 +303,7 @@ async function previewTimings(): Promise<void> {
     console.log(
       '  second animation frame after the element joined the page, from performance.now() (navigation start).',
     );
-    await galleryTimings(browser, app.url);
+    figures.albumRatio = await galleryTimings(browser, app.url);
     await communityTimings(browser, app.url);
   } finally {
     await browser.close();
@@ -241,10 +315,12 @@ async function previewTimings(): Promise<void> {
 
 async function main(): Promise<void> {
   // --preview: the timings alone (the Android export takes a while).
-  if (!process.argv.includes('--preview')) androidBundleSize();
+  const figures: Figures = {};
+  if (!process.argv.includes('--preview')) figures.androidBytes = androidBundleSize();
   benchBible();
   benchNameFilter();
-  await previewTimings();
+  await previewTimings(figures);
+  printFigures(figures);
 }
 
 main().catch((error: unknown) => {

@@ -83,8 +83,24 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Prints the album figures; `url` serves the preview and the local parish server's sample albums. */
-export async function galleryTimings(browser: Browser, url: string): Promise<void> {
+/** A ratio of medians, with the lowest and highest ratio of the interleaved pairs it came from. */
+export interface Ratio {
+  value: number;
+  min: number;
+  max: number;
+}
+
+/** The ratio of the medians of `top` and `bottom`, and the spread of `top[i] / bottom[i]`. */
+export function ratioOf(top: number[], bottom: number[]): Ratio {
+  const pairs = top.map((value, i) => value / bottom[i]);
+  return { value: median(top) / median(bottom), min: Math.min(...pairs), max: Math.max(...pairs) };
+}
+
+/**
+ * Prints the album figures and returns the ratio; `url` serves the preview and the local parish
+ * server's sample albums.
+ */
+export async function galleryTimings(browser: Browser, url: string): Promise<Ratio> {
   const LARGE = 'Parish Feast Procession';
   const SMALL = 'Easter Vigil';
   // Not counted: the server draws each photograph once, and the first load pays for it.
@@ -108,4 +124,8 @@ export async function galleryTimings(browser: Browser, url: string): Promise<voi
     `  measured: ${RUNS} loads of each, interleaved, each in a fresh browser context (no picture cached);`,
   );
   console.log('  from the pointer-down on the tile to two frames after every thumbnail in view was decoded.');
+  return ratioOf(
+    large.map((l) => l.ms),
+    small.map((l) => l.ms),
+  );
 }

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { DialogHost, showDialog } from '../ui/dialog_host';
 import { pressSystemBack, resetUi } from '../ui/testing';
+import { handlePushTap } from '../screens/shell/push_taps';
 import {
   closeWith,
   currentScreenName,
+  ENTRANCE_GUARD_MS,
   navigationRef,
   openScreen,
   popRoute,
@@ -54,6 +56,10 @@ async function start(screens = {}, firstText = 'home page') {
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
+/** Waits out the entrance of the page last opened (its transition, or the guard's own limit). */
+const afterEntrance = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ENTRANCE_GUARD_MS + 50)));
+
 it.each([
   ['popWithRefresh', () => popWithRefresh(), 'refresh'],
   ['closeWith', () => closeWith('chosen'), 'chosen'],
@@ -88,6 +94,7 @@ it('the system back on a refusing page runs its handler and closes exactly one p
   await start();
   let result: Promise<string | undefined> = Promise.resolve('not opened');
   await act(() => void openScreen('ServicesScreen'));
+  await afterEntrance();
   await act(() => {
     result = openScreen('AboutScreen');
   });
@@ -134,6 +141,7 @@ it('back to home replaces the top page with a fresh home; reset leaves one home'
   }
   await render(<RootNavigator screens={{ HomeScreen: CountingHome }} initialRouteName="HomeScreen" />);
   await act(() => void openScreen('DashboardScreen'));
+  await afterEntrance();
   await act(() => void openScreen('BCCScreen'));
   await act(() => replaceWithHome());
   expect(stackNames()).toEqual(['HomeScreen', 'DashboardScreen', 'HomeScreen']);
@@ -149,4 +157,79 @@ it('back to home replaces the top page with a fresh home; reset leaves one home'
 it('does nothing before the navigator stands', async () => {
   await expect(openScreen('AboutScreen')).resolves.toBeUndefined();
   expect(() => popWithRefresh()).not.toThrow();
+});
+
+describe('a second open while a page makes its entrance', () => {
+  it.each(['custom', 'plain'] as const)(
+    'is ignored on the %s route and resolves at once, whichever screen it names',
+    async (route) => {
+      await start();
+      let first: Promise<string | undefined> = Promise.resolve('not opened');
+      let again: Promise<string | undefined> = Promise.resolve('not opened');
+      let other: Promise<string | undefined> = Promise.resolve('not opened');
+      await act(() => {
+        first = openScreen('ServicesScreen', undefined, { route });
+      });
+      await act(() => {
+        again = openScreen('ServicesScreen', undefined, { route });
+        other = openScreen('AboutScreen', undefined, { route });
+      });
+      await expect(again).resolves.toBeUndefined();
+      await expect(other).resolves.toBeUndefined();
+      expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen']);
+
+      // The first open still hands back what its page closes with.
+      await act(() => closeWith('chosen'));
+      await expect(first).resolves.toBe('chosen');
+      expect(stackNames()).toEqual(['HomeScreen']);
+    },
+  );
+
+  it('opens again once the entrance has ended', async () => {
+    await start();
+    await act(() => void openScreen('ServicesScreen'));
+    const started = Date.now();
+    // The transition's end lets the next open through, sooner than the guard's limit.
+    await waitFor(
+      async () => {
+        await act(() => void openScreen('AboutScreen'));
+        expect(currentScreenName()).toBe('AboutScreen');
+      },
+      { timeout: ENTRANCE_GUARD_MS * 2, interval: 20 },
+    );
+    expect(Date.now() - started).toBeLessThan(ENTRANCE_GUARD_MS);
+    expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen', 'AboutScreen']);
+  });
+
+  it('opens again once the entering page has closed', async () => {
+    await start();
+    await act(() => void openScreen('ServicesScreen'));
+    await act(() => popRoute());
+    await act(() => void openScreen('OfficeMembersScreen'));
+    expect(stackNames()).toEqual(['HomeScreen', 'OfficeMembersScreen']);
+  });
+
+  it('opens again at once after an open the stack did not take', async () => {
+    await start();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      await expect(openScreen('NoSuchScreen' as 'AboutScreen')).resolves.toBeUndefined();
+    });
+    await act(() => void openScreen('ServicesScreen'));
+    expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen']);
+  });
+
+  it.each([
+    ['an unguarded open', () => void openScreen('AboutScreen', undefined, { unguarded: true })],
+    ['a tapped notification', () => handlePushTap({ notification: { title: 'Prayer' } })],
+  ])('never ignores %s', async (_what, open) => {
+    await start();
+    await act(() => void openScreen('ServicesScreen'));
+    await act(async () => {
+      open();
+      await Promise.resolve();
+    });
+    expect(stackNames()).toHaveLength(3);
+    expect(stackNames()?.slice(0, 2)).toEqual(['HomeScreen', 'ServicesScreen']);
+  });
 });

@@ -59,6 +59,7 @@ function settle(state: NavigationState | undefined): void {
       opening.seen = true;
     } else if (opening.seen) {
       openings.delete(id);
+      endEntrance(id);
       opening.resolve(opening.result);
     }
   }
@@ -81,20 +82,81 @@ function dispatch(action: NavigationAction): void {
 export interface OpenOptions {
   /** 'custom' (default): the app's sliding route; 'plain': the platform's page route. */
   route?: RouteKind;
+  /**
+   * For opens that no tap started (a tapped notification, a hand-over after a form's wait): they
+   * are carried out even while another page is still making its entrance.
+   */
+  unguarded?: boolean;
 }
 
-/** Pushes a screen and resolves with what it closes with once it has left the stack. */
+/** The longest a page's entrance holds back further opens, should its transition never report. */
+export const ENTRANCE_GUARD_MS = 1000;
+
+// The page last opened while it makes its entrance, and the page it was opened from. A second tap
+// on a card lands while the first page slides in (it stands in the stack within a frame or two,
+// but its entrance lasts half a second), so opens from either page wait for the entrance to end.
+interface Entrance {
+  openId: number;
+  openerKey: string | undefined;
+  timer: ReturnType<typeof setTimeout>;
+}
+let entrance: Entrance | undefined;
+
+function endEntrance(openId: number): void {
+  if (entrance?.openId !== openId) return;
+  clearTimeout(entrance.timer);
+  entrance = undefined;
+}
+
+function isEntering(top: { key: string; params?: object } | undefined): boolean {
+  if (!entrance || !top) return false;
+  return top.key === entrance.openerKey || tagOf(top)?.openId === entrance.openId;
+}
+
+/**
+ * The root stack's listeners for each route: a page's entrance ends when its opening transition
+ * has (the stack reports it also when the route does not animate).
+ */
+export function entranceListeners({ route }: { route: { params?: object } }) {
+  return {
+    transitionEnd: (e: { data?: { closing?: boolean } }) => {
+      const id = tagOf(route)?.openId;
+      if (id !== undefined && !e.data?.closing) endEntrance(id);
+    },
+  };
+}
+
+/**
+ * Pushes a screen and resolves with what it closes with once it has left the stack. While the page
+ * last opened is still making its entrance, another open (of any screen, from it or from the page
+ * it was opened from) is ignored and resolves at once with no result, unless it is `unguarded`.
+ */
 export function openScreen<N extends ScreenName>(
   name: N,
   params?: RootStackParamList[N],
   options?: OpenOptions,
 ): Promise<string | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const before = navigationRef.getRootState();
+  const top = before?.routes[before.index];
+  if (!options?.unguarded && isEntering(top)) return Promise.resolve(undefined);
+
   const openId = ++lastOpenId;
+  if (entrance) endEntrance(entrance.openId);
+  entrance = { openId, openerKey: top?.key, timer: setTimeout(() => endEntrance(openId), ENTRANCE_GUARD_MS) };
+  let resolveOpening: (result: string | undefined) => void = () => {};
   const result = new Promise<string | undefined>((resolve) => {
+    resolveOpening = resolve;
     openings.set(openId, { resolve, seen: false });
   });
   dispatch(StackActions.push(name, tagged(params, options?.route ?? 'custom', openId)));
+  const after = navigationRef.getRootState();
+  if (!after?.routes.some((route) => tagOf(route)?.openId === openId)) {
+    // The stack did not take the page: nothing enters, and nothing will answer.
+    endEntrance(openId);
+    openings.delete(openId);
+    resolveOpening(undefined);
+  }
   return result;
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { customRouteOptions, plainRouteOptions } from './custom_route';
-import { navigationRef, routeKindOf } from './navigation';
+import { entranceListeners, navigationRef, routeKindOf } from './navigation';
 import { SCREEN_NAMES, type RootStackParamList, type ScreenName } from './routes';
 import { StandInScreen } from './stand_in_screen';
 
@@ -47,7 +47,12 @@ function PageLayout({ children, route }: { children: ReactNode; route: { name: s
 /** The root page stack, for a caller that owns the NavigationContainer. */
 export function RootStack({ screens, initialRouteName }: RootStackProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={optionsFor} screenLayout={PageLayout}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={optionsFor}
+      screenListeners={entranceListeners}
+      screenLayout={PageLayout}
+    >
       {SCREEN_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] ?? StandInScreen} />
       ))}

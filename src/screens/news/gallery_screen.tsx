@@ -70,6 +70,15 @@ export function GalleryScreen() {
 
 const COLUMNS = 4;
 
+/**
+ * How far beyond the view the grid draws its cells, and so fetches their pictures. FlashList spreads
+ * twice this distance around the view (all of it below while at the top), so the cells drawn are
+ * those in view and at most the next screenful; phones draw this far by default.
+ */
+function gridDrawDistance(viewHeight: number): number {
+  return Math.min(250, viewHeight / 2);
+}
+
 /** One album's pictures as square thumbnails; a tap opens the viewer on that picture. */
 export function GalleryDetailScreen() {
   const s = useSizes();
@@ -86,6 +95,8 @@ export function GalleryDetailScreen() {
   }, [internetCheck, load, stopLoading]);
 
   const cell = s.width / COLUMNS;
+  // The grid's own height once laid out; until then the window's.
+  const [gridHeight, setGridHeight] = useState(s.height);
   return (
     <Page title={galleryName} back="refresh">
       <ListState loading={loading} isEmpty={imageList.length === 0} onBack={popRoute}>
@@ -93,6 +104,8 @@ export function GalleryDetailScreen() {
           <FlashList
             data={imageList}
             numColumns={COLUMNS}
+            drawDistance={gridDrawDistance(gridHeight)}
+            onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
             keyExtractor={(entry, index) => `${index}:${entry.image}`}
             renderItem={({ item, index }) => (
               <Thumbnail

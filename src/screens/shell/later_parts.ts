@@ -1,8 +1,8 @@
 /**
  * The root view beyond the splash, loaded once as one part: the home screen, the dialog, snackbar
  * and notification hosts with the request reporter that shows through them, and every other screen.
- * The other screens' modules run only when `otherScreens` is first called, so a home screen that
- * opens first does not wait for them.
+ * The other screens come through the screen registry, whose entries run each screen's module only
+ * when that screen is first drawn, so neither the home screen nor the splash waits for them.
  */
 import type { ScreenMap } from '../../navigation/root_stack';
 

@@ -14,7 +14,9 @@ function whenNavigationReady(): Promise<void> {
 
 /** Opens the screen a tapped notification leads to, on the plain page route; nothing is awaited. */
 export function handlePushTap(message: PushMessage): void {
-  void whenNavigationReady().then(() => openScreen(pushTapScreen(message), undefined, { route: 'plain' }));
+  void whenNavigationReady().then(() =>
+    openScreen(pushTapScreen(message), undefined, { route: 'plain', unguarded: true }),
+  );
 }
 
 let listening = false;

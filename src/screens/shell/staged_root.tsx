@@ -80,7 +80,7 @@ export function resetLaterParts(): void {
 
 // Before any screen that reads is drawn: its reads must report through the dialogs.
 const laterParts = part(loadLaterParts, (loaded) => loaded.installRequestReporter());
-// The other screens' modules run on a turn of their own, once the later parts are in.
+// The screen registry, once the later parts are in; each screen's module runs when it is first drawn.
 const otherScreensPart = part(async () => {
   await laterParts.load();
   return laterParts.get()!.otherScreens();

@@ -384,7 +384,7 @@ describe('the family card check and the hand-over', () => {
     await settle(HAND_OVER_MS - 100);
     expect(openScreen).not.toHaveBeenCalled();
     await settle(100);
-    expect(openScreen).toHaveBeenCalledWith('AddMembersForm');
+    expect(openScreen).toHaveBeenCalledWith('AddMembersForm', undefined, { unguarded: true });
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     const stored = plainStore().isFamilyKey as Record<string, unknown>[];
     expect(stored).toHaveLength(1);
@@ -414,7 +414,7 @@ describe('the family card check and the hand-over', () => {
     kv.__control.failWrites = false;
     await save();
     await settle(HAND_OVER_MS);
-    expect(openScreen).toHaveBeenCalledWith('AddMembersForm');
+    expect(openScreen).toHaveBeenCalledWith('AddMembersForm', undefined, { unguarded: true });
   });
 
   it('one request at a time: Save does nothing while the check and the hand-over run', async () => {
@@ -457,7 +457,7 @@ describe('the family card check and the hand-over', () => {
       await save();
       await settle(HAND_OVER_MS);
       expect(http.requestsTo(CHECK)).toHaveLength(2);
-      expect(openScreen).toHaveBeenCalledWith('AddMembersForm');
+      expect(openScreen).toHaveBeenCalledWith('AddMembersForm', undefined, { unguarded: true });
     },
   );
 });

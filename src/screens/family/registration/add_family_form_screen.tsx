@@ -306,7 +306,7 @@ export function AddFamilyFormScreen() {
       showErrorDialog(STORE_FAILED_MESSAGE);
       return;
     }
-    void openScreen('AddMembersForm');
+    void openScreen('AddMembersForm', undefined, { unguarded: true });
   };
 
   const createFamily = async (f: FamilyForm) => {
