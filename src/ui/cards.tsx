@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage, Picture } from './asset_image';
 import type { AssetPath } from './assets';
-import { colors, font, useSizes } from './theme';
+import { colors, font, useSizes, shadows } from './theme';
 
 const ripple = { color: colors.black12, borderless: false };
 const noop = () => {};
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.raised,
   },
   gridPicture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   gridName: {

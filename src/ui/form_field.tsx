@@ -21,7 +21,7 @@ import {
 
 import { CalendarIcon } from './icons';
 import { actionKey } from './keyboard_form';
-import { colors, font, useSizes } from './theme';
+import { colors, font, useSizes, shadows } from './theme';
 
 export interface FieldLook {
   /** The field's margins. */
@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
 });
 

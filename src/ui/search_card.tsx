@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from './icons';
-import { colors, font, useSizes } from './theme';
+import { colors, font, useSizes, shadows } from './theme';
 
 export { nameMatches, searchByName } from './name_match';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingLeft: 12,
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
     overflow: 'hidden',
   },
   input: { ...font('roboto', 400), flex: 1, color: colors.black, paddingVertical: 10 },

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors, font, useSizes } from './theme';
+import { colors, font, useSizes, shadows } from './theme';
 
 /** The selected tab of a tab host, which owns it; a swipe of the pages and a tap both move it. */
 export interface TabController {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     left: INSET,
     borderRadius: 25,
     backgroundColor: colors.amber,
-    boxShadow: '0px 5px 10px rgba(255, 193, 7, 0.8)',
+    boxShadow: shadows.amberGlow,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...font('robotoSlab', 500), color: colors.black },

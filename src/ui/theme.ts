@@ -64,6 +64,17 @@ export const colors = {
 } as const;
 
 /** The seven colours of the spinning-dots indicator, in order. */
+/** The shadows of cards, tiles and bars. */
+export const shadows = {
+  card: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  thin: '0px 1px 2px rgba(0, 0, 0, 0.2)',
+  raised: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  deep: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  grey: '0px 2px 6px rgba(158, 158, 158, 0.5)',
+  tile: '0px 2px 4px rgba(158, 158, 158, 0.6)',
+  amberGlow: '0px 5px 10px rgba(255, 193, 7, 0.8)',
+} as const;
+
 export const rainbow = [
   colors.red,
   colors.orange,

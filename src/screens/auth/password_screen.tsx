@@ -6,7 +6,8 @@ import { useInternetCheckOnMount } from '../../net/use_screen';
 import { useKeyboardChain } from '../../ui/keyboard_form';
 import { FormField } from '../../ui/form_field';
 import { AnimatedSnackBar, SnackColors } from '../../ui/snackbar';
-import { AuthIcon, PasswordEye, signInBox } from './auth_icons';
+import { AuthIcon } from '../../ui/icons';
+import { PasswordEye, signInBox } from './auth_icons';
 import { authColors, authFonts } from './auth_theme';
 import {
   checkPasswordSubmit,

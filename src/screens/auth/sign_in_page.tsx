@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { FieldLookProvider } from '../../ui/form_field';
-import { AuthIcon } from './auth_icons';
+import { AuthIcon } from '../../ui/icons';
 import { authColors, authFonts, signInLook } from './auth_theme';
 
 export interface Motion {

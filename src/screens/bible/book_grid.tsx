@@ -8,7 +8,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { closeDialog } from '../../ui/dialog_host';
 import { FitText } from '../../ui/fit_text';
 import { ListState } from '../../ui/list_state';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { shownBooks, type BookRow, type GridKind } from './bible_repository';
 import { UNREADABLE_TEXT } from './bible_texts';
 import { openChapterPicker, type ChapterEntry } from './chapter_picker';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
     elevation: 3,
-    boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.6)',
+    boxShadow: shadows.tile,
   },
   selectedTile: { backgroundColor: colors.primary },
   tileText: { ...font('roboto', 700), color: colors.primary, textAlign: 'center' },

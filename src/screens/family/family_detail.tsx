@@ -10,7 +10,7 @@ import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
 import { addressLines } from './address';
 import { AddressRow, DetailRow, InfoCard, RowGap } from './detail_rows';
@@ -121,7 +121,7 @@ function HeaderCard({ record }: { record: JsonRecord }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
-  shadow: { boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)' },
+  shadow: { boxShadow: shadows.grey },
   headerLines: { flex: 1, marginLeft: 12, gap: 4 },
   name: { ...font('secularOne'), color: colors.amber },
   aside: { ...font('secularOne'), color: colors.grey, fontStyle: 'italic' },

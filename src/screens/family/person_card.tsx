@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isBlank, pictureOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import type { ImageAssetPath } from '../../ui/assets';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { ContactNumberRow } from '../parish/contact_row';
 import { calendarAge } from './age';
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   photoBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
-  shadow: { boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)' },
+  shadow: { boxShadow: shadows.grey },
   lines: { flex: 1, marginLeft: 12, gap: 4 },
   linesBesideCorner: { paddingRight: 36 },
   linesAboveCorner: { paddingBottom: 20 },

@@ -10,7 +10,7 @@ import { CancelIcon, ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
 import { Page, pageStyle } from '../../ui/page_frame';
 import { PhotoButton, showNoImageDialog } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { announcementDate, CARD_DATE, isDatedToday, publishedRows, SHEET_DATE } from './announcement_logic';
 import { NoDescription, previewStyles } from './news_parts';
 import { getAnnouncementData } from './news_reads';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },

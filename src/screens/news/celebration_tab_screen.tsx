@@ -13,7 +13,7 @@ import { PhotoButton } from '../../ui/photo_dialog';
 import { ThumbScrollView } from '../../ui/scroll_thumb';
 import { useTabController } from '../../ui/tab_bar';
 import { TabPages, type TabPage } from '../../ui/tab_pages';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { celebrationLook, fallsToday, greetingHeights } from './celebration_day';
 import { CountLine } from './news_parts';
 import { getCelebrationData, type CelebrationKind } from './news_reads';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { width: 75, height: 95, borderRadius: 10, overflow: 'hidden' },
   body: { flex: 1, marginLeft: 12, paddingRight: 70 },

@@ -6,7 +6,7 @@ import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { DateHelper, type DatedRow } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
 import { getNewsData } from './news_reads';
 import { useNameSearch } from './news_search';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },

@@ -13,7 +13,7 @@ import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { useTabController } from '../../ui/tab_bar';
 import { TabBarPages, type TabPage } from '../../ui/tab_pages';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { EVENT_MORE_AT, eventDateText, eventLocation, eventPreview, eventWeekday } from './event_logic';
 import { EVENT_TABS, periodFilter, type EventTab } from './event_period';
 import { MoreLink } from './news_parts';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
     gap: 6,
   },
   name: { ...font('secularOne'), color: colors.primary },

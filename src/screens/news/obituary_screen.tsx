@@ -7,7 +7,7 @@ import { AssetImage } from '../../ui/asset_image';
 import { DateHelper } from '../../ui/date_helper';
 import { ListState } from '../../ui/list_state';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { useStartupRead } from '../../net/use_startup_read';
 import { getNewsData } from './news_reads';
 import { useNameSearch } from './news_search';
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
-  shadow: { elevation: 4, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
+  shadow: { elevation: 4, boxShadow: shadows.deep },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { ...font('roboto', 700), color: colors.amber },
   previewRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },

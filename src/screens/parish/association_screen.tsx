@@ -5,7 +5,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { recordOf, recordsOf, relationName, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   pictureBox: {
     borderRadius: 10,
     backgroundColor: colors.white,
-    boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
+    boxShadow: shadows.grey,
   },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   details: { flex: 1, marginLeft: 12 },

@@ -5,7 +5,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { pictureOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
 import { ContactNumberRow } from './contact_row';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { borderRadius: 10, overflow: 'hidden' },
   details: { flex: 1, marginLeft: 12 },

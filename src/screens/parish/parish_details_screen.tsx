@@ -7,7 +7,7 @@ import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { PhotoButton } from '../../ui/photo_dialog';
 import { FieldLabel, labelStyles, MissingValue } from '../../ui/field_label';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import {
   isAbsentRelation,
   isBlank,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.white,
-    boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.5)',
+    boxShadow: shadows.grey,
   },
   priestText: { flex: 1, marginLeft: 12 },
   priestName: { ...font('secularOne'), color: colors.primary },

@@ -10,7 +10,7 @@ import { showContentSheet } from '../../ui/content_sheet';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { showProfilePicture } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { feedbackAge } from './feedback_age';
 import { getFeedbackData } from './requests_reads';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
     marginVertical: 4,
     paddingVertical: 10,
   },

@@ -5,7 +5,7 @@ import { SlideFadeAnimation } from '../../ui/animations';
 import { showContentSheet } from '../../ui/content_sheet';
 import { DateHelper } from '../../ui/date_helper';
 import { BellIcon } from '../../ui/icons';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { notificationTime } from './notification_time';
 
 /** The description sheet of one notification. */
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     elevation: 1,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.thin,
   },
   avatar: {
     width: 40,

@@ -6,7 +6,7 @@ import { DateHelper } from '../../ui/date_helper';
 import { detailDateStyle } from '../../ui/detail_date_style';
 import { ClockIcon } from '../../ui/icons';
 import { Page } from '../../ui/page_frame';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { emailAction, startAction } from '../parish/contact_actions';
 import { NumberPair, phoneNumbers, showContactActionsDialog } from '../parish/contact_row';
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 8,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   name: { ...font('secularOne'), color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: 4 },

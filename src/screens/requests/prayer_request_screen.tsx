@@ -9,7 +9,7 @@ import { ClockIcon } from '../../ui/icons';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
 import { useExpiryReset } from '../../ui/session_end';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { getPrayersData } from './requests_reads';
 
 /** A member as the prayer screens take it: a text as it is, anything else (false, null, a number) "". */
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 15,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   name: { ...font('roboto', 700), color: colors.black },
   note: { ...font('roboto'), color: colors.black54 },

@@ -4,7 +4,7 @@ import { openScreen } from '../../navigation/navigation';
 import type { JsonRecord } from '../../net/blank';
 import { Picture } from '../../ui/asset_image';
 import { showNoImageDialog, showPhotoDialog } from '../../ui/photo_dialog';
-import { colors, font, useSizes } from '../../ui/theme';
+import { colors, font, useSizes, shadows } from '../../ui/theme';
 import { withoutTags } from '../../ui/without_tags';
 import { feastLine, saintTexts } from './saints_reads';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 4,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
   },
   pictureBox: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   column: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'flex-start' },

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { DropdownField, type DropdownChoice } from '../../../ui/dropdown_field';
-import type { IconProps } from '../../../ui/icons';
+import { BinIcon } from '../../../ui/icons';
 import { useKeyboardChain } from '../../../ui/keyboard_form';
-import { colors } from '../../../ui/theme';
+import { colors, shadows } from '../../../ui/theme';
 import { PHONE_LENGTH, type Gender, type MemberErrors, type MemberValues } from './member_entries';
 import { DateBox, dropdownBoxStyle, Field, TextBox } from '../../../ui/form_field';
 
@@ -41,17 +40,6 @@ const YES_NO: readonly DropdownChoice[] = [
   { label: 'Yes', value: 'Yes' },
   { label: 'No', value: 'No' },
 ];
-
-function BinIcon({ size = 26, color = colors.red }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M9 3h6l1 1.5h4V7H4V4.5h4L9 3zm-3 5h12l-.9 11.2A2 2 0 0 1 15.1 21H8.9a2 2 0 0 1-2-1.8L6 8zm4 2.5v8h1.6v-8H10zm2.4 0v8H14v-8h-1.6z"
-      />
-    </Svg>
-  );
-}
 
 /**
  * One member's card. Its values live with the screen; the card redraws only when its own values,
@@ -183,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.raised,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
 });
