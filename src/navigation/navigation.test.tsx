@@ -54,6 +54,12 @@ async function start(screens = {}, firstText = 'home page') {
   await screen.findByText(firstText);
 }
 
+/** Keeps the thread busy, as a slow phone drawing a page does. */
+function busyFor(ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until);
+}
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** Waits out the entrance of the page last opened (its transition, or the guard's own limit). */
@@ -199,6 +205,20 @@ describe('a second open while a page makes its entrance', () => {
     );
     expect(Date.now() - started).toBeLessThan(ENTRANCE_GUARD_MS);
     expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen', 'AboutScreen']);
+  });
+
+  it('holds for the entrance even when the page took longer than the limit to draw', async () => {
+    // A slow phone, or a screen whose code runs for the first time: the entrance starts only once
+    // the page is drawn, so a second tap queued behind the drawing is still held back.
+    function SlowPage() {
+      busyFor(ENTRANCE_GUARD_MS + 200);
+      return <Text>slow page</Text>;
+    }
+    await start({ ServicesScreen: SlowPage });
+    await act(() => void openScreen('ServicesScreen'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await act(() => void openScreen('AboutScreen'));
+    expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen']);
   });
 
   it('opens again once the entering page has closed', async () => {

@@ -98,7 +98,7 @@ export const ENTRANCE_GUARD_MS = 1000;
 interface Entrance {
   openId: number;
   openerKey: string | undefined;
-  timer: ReturnType<typeof setTimeout>;
+  timer?: ReturnType<typeof setTimeout>;
 }
 let entrance: Entrance | undefined;
 
@@ -143,7 +143,13 @@ export function openScreen<N extends ScreenName>(
 
   const openId = ++lastOpenId;
   if (entrance) endEntrance(entrance.openId);
-  entrance = { openId, openerKey: top?.key, timer: setTimeout(() => endEntrance(openId), ENTRANCE_GUARD_MS) };
+  entrance = { openId, openerKey: top?.key };
+  // The limit counts from the first frame after the push: drawing the page (and running its code
+  // the first time) can outlast it on a slow phone, and a second tap waits behind that drawing.
+  requestAnimationFrame(() => {
+    if (entrance?.openId === openId)
+      entrance.timer = setTimeout(() => endEntrance(openId), ENTRANCE_GUARD_MS);
+  });
   let resolveOpening: (result: string | undefined) => void = () => {};
   const result = new Promise<string | undefined>((resolve) => {
     resolveOpening = resolve;
