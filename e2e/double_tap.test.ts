@@ -34,6 +34,13 @@ describeFlow('a double tap', () => {
     await page.getByTestId('home-card-Gallery').getByRole('button', { name: 'Gallery', exact: true }).click();
     const tile = page.getByRole('button', { name: 'Easter Vigil', exact: true });
     await tile.waitFor({ timeout: LONG });
+    // The album is opened once before: the local server, in this process, draws each photograph
+    // the first time it is asked for, and while it draws, the second tap would leave late.
+    await tile.click();
+    await page.getByTestId('thumbnail').first().waitFor({ timeout: LONG });
+    await page.waitForTimeout(1200);
+    await backArrow(page);
+    await pages(page, 'GalleryDetailScreen').waitFor({ state: 'detached', timeout: LONG });
     // The album list's own entrance is over before the taps.
     await page.waitForTimeout(1200);
     await doubleTap(page, tile, gapMs);
