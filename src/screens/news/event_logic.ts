@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { isBlank, textOf, type JsonRecord } from '../../net/blank';
 import { DateHelper } from '../../ui/date_helper';

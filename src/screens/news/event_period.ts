@@ -1,4 +1,8 @@
-import { endOfMonth, endOfWeek, format, startOfMonth, startOfWeek } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 export const EVENT_TABS = ['This Week', 'This Month', 'All'] as const;
 export type EventTab = (typeof EVENT_TABS)[number];

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+// Its own picture, not the asset table: the splash's script carries no other picture or icon.
+import splashPicture from '../../../assets/images/splash.jpg';
 import { replaceScreen } from '../../navigation/navigation';
-import { imageAsset } from '../../ui/assets';
 import { colors, useSizes } from '../../ui/theme';
 
 export const SPLASH_ZOOM_MS = 3000;
@@ -33,7 +34,7 @@ export function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="splash-screen">
       <Animated.Image
-        source={imageAsset('assets/images/splash.jpg')}
+        source={splashPicture}
         resizeMode="cover"
         style={[
           StyleSheet.absoluteFill,

@@ -57,3 +57,18 @@ it('from the splash to the home screen no other screen runs; a screen runs when 
   const outsideNews = [...ran].filter((module) => !module.startsWith('news/'));
   expect(outsideNews.sort()).toEqual(['parish/parish_reads.ts', 'registry.ts']);
 });
+
+it("the start-up modules run neither the asset table nor the SVG library (the splash's script stays small)", () => {
+  const ranAtStart: string[] = [];
+  jest.isolateModules(() => {
+    for (const name of ['../../ui/assets', 'react-native-svg']) {
+      jest.doMock(name, () => {
+        ranAtStart.push(name);
+        return jest.requireActual(name);
+      });
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once watched
+    require('../../main');
+  });
+  expect(ranAtStart).toEqual([]);
+});
