@@ -63,7 +63,6 @@ export const colors = {
   fieldFocus: '#00A3D3',
 } as const;
 
-/** The seven colours of the spinning-dots indicator, in order. */
 /** The shadows of cards, tiles and bars. */
 export const shadows = {
   card: '0px 1px 3px rgba(0, 0, 0, 0.2)',
@@ -75,6 +74,7 @@ export const shadows = {
   amberGlow: '0px 5px 10px rgba(255, 193, 7, 0.8)',
 } as const;
 
+/** The seven colours of the spinning-dots indicator, in order. */
 export const rainbow = [
   colors.red,
   colors.orange,
