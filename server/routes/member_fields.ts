@@ -19,8 +19,16 @@ export const CARD_MEMBER_FIELDS: ReadonlySet<string> = new Set([
   'family_id',
 ]);
 
+// One limit per request: a list read cuts each of its rows with it.
+const limits = new WeakMap<RequestContext, NestedLimit | undefined>();
+
 /** The limit for this request's reader; none for the administrator or a read without sign-in. */
 export function nestedMemberLimit(ctx: RequestContext): NestedLimit | undefined {
+  if (!limits.has(ctx)) limits.set(ctx, limitFor(ctx));
+  return limits.get(ctx);
+}
+
+function limitFor(ctx: RequestContext): NestedLimit | undefined {
   const account = ctx.session?.account;
   if (!account || account.level.includes('Parish Admin')) return undefined;
   const members = new Set<object>(ctx.state.people.members);

@@ -150,9 +150,7 @@ export function openScreen<N extends ScreenName>(
     if (entrance?.openId === openId)
       entrance.timer = setTimeout(() => endEntrance(openId), ENTRANCE_GUARD_MS);
   });
-  let resolveOpening: (result: string | undefined) => void = () => {};
   const result = new Promise<string | undefined>((resolve) => {
-    resolveOpening = resolve;
     openings.set(openId, { resolve, seen: false });
   });
   dispatch(StackActions.push(name, tagged(params, options?.route ?? 'custom', openId)));
@@ -160,8 +158,8 @@ export function openScreen<N extends ScreenName>(
   if (!after?.routes.some((route) => tagOf(route)?.openId === openId)) {
     // The stack did not take the page: nothing enters, and nothing will answer.
     endEntrance(openId);
+    openings.get(openId)?.resolve(undefined);
     openings.delete(openId);
-    resolveOpening(undefined);
   }
   return result;
 }

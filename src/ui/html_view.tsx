@@ -8,7 +8,7 @@ import { Component, memo, useMemo, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { settings } from '../config/settings';
-import { isLoopbackAddress, isLoopbackHost } from '../net/clear_text';
+import { isLoopbackAddress } from '../net/clear_text';
 import { FONT_FACES } from './fonts';
 import { plainTextOfHtml } from './html_text';
 import { colors, font, useSizes } from './theme';
@@ -20,18 +20,7 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 's
 // script or style join the text just before it and show.
 const DROPPED_TAGS = new Set(['script', 'style', 'noscript', 'textarea']);
 
-const PICTURE_ADDRESS = /^(https?):\/\/([^/?#\s]+)/i;
-
-/** The host of an address's authority, without user, port or the brackets of an IPv6 address. */
-function hostOf(authority: string): string {
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) {
-    const end = hostPort.indexOf(']');
-    return end < 0 ? '' : hostPort.slice(1, end);
-  }
-  const colon = hostPort.indexOf(':');
-  return colon < 0 ? hostPort : hostPort.slice(0, colon);
-}
+const PICTURE_ADDRESS = /^(https?):\/\/[^/?#\s]+/i;
 
 /**
  * Only pictures from the web, over TLS: no local files, app content or inline data, and no clear
@@ -42,10 +31,9 @@ function hostOf(authority: string): string {
 export function isWebPicture(src: string | undefined, apiRoot: string = settings.apiRoot): boolean {
   const m = src === undefined ? null : PICTURE_ADDRESS.exec(src.trim());
   if (!m) return false;
-  const host = hostOf(m[2]);
-  if (host === '') return false;
   if (m[1].toLowerCase() === 'https') return true;
-  return isLoopbackHost(host) && isLoopbackAddress(apiRoot);
+  // The scheme and authority alone: the API root's own test of its host.
+  return isLoopbackAddress(m[0]) && isLoopbackAddress(apiRoot);
 }
 
 function detach(element: Element): void {

@@ -86,6 +86,19 @@ interface Lists {
 
 const NO_LISTS: Lists = { communities: [], countries: [], states: [], districts: [] };
 
+/** The four drop-downs of server-fed choices: the list each offers, its label and its hint. */
+type ChoiceKey = 'community' | 'country' | 'state' | 'district';
+const CHOICES: Record<ChoiceKey, { list: keyof Lists; label: string; hint: string }> = {
+  community: {
+    list: 'communities',
+    label: 'Basic Christian Community',
+    hint: 'Select Basic Christian Community',
+  },
+  country: { list: 'countries', label: 'Country', hint: 'Select Country' },
+  state: { list: 'states', label: 'State', hint: 'Select state' },
+  district: { list: 'districts', label: 'District', hint: 'Select district' },
+};
+
 type Marriage = 'civil' | 'church';
 
 /** What each marriage question reads and writes; the two differ only in these names and texts. */
@@ -375,6 +388,24 @@ export function AddFamilyFormScreen() {
       />
     </Field>
   );
+  const onChoice: Record<ChoiceKey, (choice: DropdownChoice | null) => void> = {
+    community: onCommunity,
+    country: onCountry,
+    state: onState,
+    district: onDistrict,
+  };
+  // A required drop-down whose mark, value and test id bear its own name.
+  const choice = (key: ChoiceKey) => (
+    <ChoiceField
+      label={CHOICES[key].label}
+      hint={CHOICES[key].hint}
+      testID={`family-${key}`}
+      choices={lists[CHOICES[key].list]}
+      chosen={form[key]}
+      onChange={onChoice[key]}
+      error={markText(key)}
+    />
+  );
   const t = form.texts;
 
   return (
@@ -393,15 +424,7 @@ export function AddFamilyFormScreen() {
             >
               <FormCard>
                 {requiredText('familyName', 'Family Name', 'Enter the name', 30)}
-                <ChoiceField
-                  label={'Basic Christian Community'}
-                  hint={'Select Basic Christian Community'}
-                  testID={'family-community'}
-                  choices={lists.communities}
-                  chosen={form.community}
-                  onChange={onCommunity}
-                  error={markText('community')}
-                />
+                {choice('community')}
                 {requiredText('cardNumber', 'Family Card Number', 'Enter the family card number', 10)}
                 {(['civil', 'church'] as const).map((which) => {
                   const m = MARRIAGES[which];
@@ -488,33 +511,9 @@ export function AddFamilyFormScreen() {
                   />
                 </Field>
                 {requiredText('city', 'City/Town/Taluk', 'Enter city/town/taluk', 50)}
-                <ChoiceField
-                  label={'Country'}
-                  hint={'Select Country'}
-                  testID={'family-country'}
-                  choices={lists.countries}
-                  chosen={form.country}
-                  onChange={onCountry}
-                  error={markText('country')}
-                />
-                <ChoiceField
-                  label={'State'}
-                  hint={'Select state'}
-                  testID={'family-state'}
-                  choices={lists.states}
-                  chosen={form.state}
-                  onChange={onState}
-                  error={markText('state')}
-                />
-                <ChoiceField
-                  label={'District'}
-                  hint={'Select district'}
-                  testID={'family-district'}
-                  choices={lists.districts}
-                  chosen={form.district}
-                  onChange={onDistrict}
-                  error={markText('district')}
-                />
+                {choice('country')}
+                {choice('state')}
+                {choice('district')}
                 <Field label="Pin Code" required errors={markText('pin')}>
                   <TextBox
                     {...chain.pin}
