@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { importTamil } from '../scripts/bible_import_tamil';
+import { facesOf } from './faces';
 import { describeFlow, flowForBlock, openFlow, type Flow } from './harness';
 
 // The English and Tamil Bible in the browser preview. The Tamil text of ../shared is imported into a
@@ -37,25 +38,6 @@ async function backToHome(page: Page) {
 async function shot(flow: Flow, name: string) {
   await flow.page.waitForTimeout(1200);
   await flow.screenshot(name);
-}
-
-/** The families of the faces the browser drew an element's text with. */
-async function facesOf(page: Page, element: Locator): Promise<string[]> {
-  await element.evaluate((e) => e.setAttribute('data-face-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument');
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-face-probe]',
-    });
-    await cdp.send('CSS.enable');
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map((f) => f.familyName);
-  } finally {
-    await element.evaluate((e) => e.removeAttribute('data-face-probe'));
-    await cdp.detach();
-  }
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 } from './screens/shell/notification_service';
 import { StoreKeys } from './session/keys';
 import { sessionStore } from './session/store';
+import { installTamilFaces } from './ui/tamil_faces';
 import { colors } from './ui/theme';
 
 type StartState =
@@ -89,6 +90,8 @@ export async function startUp(): Promise<boolean> {
  * bundle has loaded; it shows the first screen when start-up has read the signed-in flag.
  */
 export async function main(register: (component: ComponentType) => void): Promise<void> {
+  // Before anything is drawn: any screen may show a Tamil name.
+  installTamilFaces();
   register(AppRoot);
   try {
     setStartState({ phase: 'ready', isLoggedIn: await startUp() });

@@ -12,9 +12,6 @@ import { colors, font, useSizes } from '../../ui/theme';
 import { englishBible, tamilBible } from './bible_store';
 import type { BibleIndex, ChapterVerse } from './bible_text';
 import { UNREADABLE_TEXT } from './bible_texts';
-import { installTamilFaces } from './tamil_faces';
-
-installTamilFaces();
 
 /** The readers wait this long after they open before they read. */
 export const READER_DELAY_MS = 1000;

@@ -15,9 +15,6 @@ import { tamilBible, tamilBibleIfReady, tamilBookList } from './bible_store';
 import type { SeparatedValue } from './bible_text';
 import { NO_TAMIL_TEXT } from './bible_texts';
 import { BookGrid, type GridSpec } from './book_grid';
-import { installTamilFaces } from './tamil_faces';
-
-installTamilFaces();
 
 const tabLabels = ['பழைய ஏற்பாடு', 'புதிய ஏற்பாடு'];
 

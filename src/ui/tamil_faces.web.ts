@@ -1,4 +1,4 @@
-import { ALL_FACES } from '../../ui/fonts';
+import { ALL_FACES } from './fonts';
 import type * as phone from './tamil_faces';
 
 const STYLE_ID = 'tamil-faces';
