@@ -16,6 +16,12 @@ describe('serverText', () => {
       `${'a\n'.repeat(SHOWN_LINES - 1)}a${CUT_MARK}`,
     ],
     ['a cut drops the spaces before its mark', 'word '.repeat(100), `${'word '.repeat(59)}word${CUT_MARK}`],
+    ['a cut leaves no word broken off', 'Refused '.repeat(60), `${'Refused '.repeat(36)}Refused${CUT_MARK}`],
+    [
+      'a text without spaces near the cut is cut at the most characters',
+      'a '.repeat(100) + 'b'.repeat(200),
+      ('a '.repeat(100) + 'b'.repeat(200)).slice(0, SHOWN_CHARS) + CUT_MARK,
+    ],
     ['an override turns nothing around', 'Paid \u202Eyb Antony\u202C today', 'Paid yb Antony today'],
     [
       'every embedding, override and isolate control goes',

@@ -21,6 +21,9 @@ export const CUT_MARK = '…';
 // It leaves room for the direction controls that are dropped.
 const LOOKED_AT = 4 * SHOWN_CHARS;
 
+// How far back from the last character shown a cut looks for a space.
+const WORD_ROOM = 24;
+
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 const LINE_BREAK = /\r\n|[\n\r\u2028\u2029]/;
 
@@ -38,7 +41,9 @@ export function serverText(text: string): string {
 
   if (shown.length > SHOWN_CHARS) {
     cut = true;
-    shown = shown.slice(0, SHOWN_CHARS);
+    // At the last space when one is near the end, so no word is left broken off.
+    const space = shown.lastIndexOf(' ', SHOWN_CHARS);
+    shown = shown.slice(0, space > SHOWN_CHARS - WORD_ROOM ? space : SHOWN_CHARS);
   }
   if (!cut) return shown;
 
