@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OFFLINE_MESSAGE } from '../net/report';
 import { AssetImage } from './asset_image';
 import type { ImageAssetPath } from './assets';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { SpinningDots } from './loading_indicators';
+import { serverText } from './server_text';
 import { colors, font, useSizes } from './theme';
 
 /** A filled dialog button; it only runs `onPress` (a dialog never closes itself). */
@@ -46,20 +47,24 @@ function AlertFrame({
   children: ReactNode;
 }) {
   const s = useSizes();
+  const shown = useMemo(() => serverText(message), [message]);
   const gap = <View style={{ height: s.h(0.01) }} />;
   return (
     <View
       style={[styles.card, { width: dialogWidth(s.width, 0.4), maxHeight: s.height - 48 }]}
       accessibilityRole="alert"
     >
-      {/* The picture gives way first when the text needs the room. */}
+      {/* The picture gives way first when the text needs the room; then the text scrolls, so the
+          buttons stay on the screen. */}
       <View style={styles.pictureBox}>
         <AssetImage asset={picture} style={{ width: '100%', height: Math.min(s.h(0.2), 180) }} />
       </View>
       {gap}
       <Text style={[styles.title, { fontSize: s.h(0.025) }]}>{title}</Text>
       {gap}
-      <Text style={[styles.message, { fontSize: s.h(0.02) }]}>{message}</Text>
+      <ScrollView style={styles.messageBox} testID="dialog-message">
+        <Text style={[styles.message, { fontSize: s.h(0.02) }]}>{shown}</Text>
+      </ScrollView>
       {gap}
       <View style={styles.row}>{children}</View>
       {gap}
@@ -203,7 +208,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 24,
   },
-  pictureBox: { flexShrink: 1, minHeight: 0, width: '100%', alignItems: 'center', overflow: 'hidden' },
+  pictureBox: { flexShrink: 100, minHeight: 0, width: '100%', alignItems: 'center', overflow: 'hidden' },
+  messageBox: { flexGrow: 0, flexShrink: 1, minHeight: 0, alignSelf: 'stretch' },
   title: { ...font('robotoSlab', 700), color: colors.black, textAlign: 'center' },
   message: { ...font('robotoSlab'), color: colors.black, textAlign: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -7,6 +7,7 @@ import { createListeners } from '../platform/listeners';
 import { AssetImage } from './asset_image';
 import type { AssetPath } from './assets';
 import { easeOut } from './easing';
+import { serverText } from './server_text';
 import { colors, font, useSizes } from './theme';
 
 /** The colours callers pass: success, input errors and refusals, the expiry notice, media notes. */
@@ -71,7 +72,7 @@ function finish(id: number): void {
 }
 
 function enqueue(snack: Omit<Snack, 'id'>): void {
-  queue.push({ ...snack, id: ++lastId });
+  queue.push({ ...snack, message: serverText(snack.message), id: ++lastId });
   if (!current) startNext();
 }
 
