@@ -108,7 +108,9 @@ export type OpenArgs<N extends ScreenName> =
 
 /** What follows the name in `replaceScreen`: the route's arguments (when it has them), then the route. */
 export type ReplaceArgs<N extends ScreenName> =
-  NoParams<N> extends true ? [params?: undefined, route?: RouteKind] : [params: ParamsOf<N>, route?: RouteKind];
+  NoParams<N> extends true
+    ? [params?: undefined, route?: RouteKind]
+    : [params: ParamsOf<N>, route?: RouteKind];
 
 /** The longest a page's entrance holds back further opens, should its transition never report. */
 export const ENTRANCE_GUARD_MS = 1000;

@@ -13,7 +13,11 @@ const idOf = (id: unknown) => (typeof id === 'number' || typeof id === 'string' 
 
 /** A family card's tap: the family's record; its result is not used. */
 async function assignValues(familyId: unknown, familyName: string): Promise<void> {
-  await openScreen('FamilyDetailsTabScreen', { name: familyName }, { store: { selectedFamilyId: idOf(familyId) } });
+  await openScreen(
+    'FamilyDetailsTabScreen',
+    { name: familyName },
+    { store: { selectedFamilyId: idOf(familyId) } },
+  );
 }
 
 /** The member count's tap: the family's members on a page of their own. */
