@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describeFlow, flowForEachTest } from './harness';
 import { signInAsAdmin } from './sign_in';
 
-// Two quick taps on a card that opens a page open it once: one back returns to the list.
+// Two quick taps on a card that opens a page open it once: one back returns to the list. A tap on
+// another card while the page slides in is ignored, and chooses nothing.
 
 const LONG = 20000;
 jest.setTimeout(120000);
@@ -52,6 +53,54 @@ describeFlow('a double tap', () => {
     await pages(page, 'GalleryDetailScreen').waitFor({ state: 'detached', timeout: LONG });
     await tile.waitFor();
     expect(await pages(page, 'GalleryScreen').count()).toBe(1);
+  });
+
+  it('on a community and 100 ms later on another opens the first, whose every tab shows its own', async () => {
+    const { page, server } = flow;
+    await signInAsAdmin(page);
+    await page.getByLabel('Anbiyam', { exact: true }).last().click();
+    const card = (name: string) => page.getByTestId('community-card').filter({ hasText: name }).first();
+    await card('St Michael Anbiyam').waitFor({ timeout: LONG });
+    // The list is at rest before the taps: both cards stand where the finger meets them.
+    await page.waitForTimeout(1200);
+    const centre = async (name: string) => {
+      const box = (await card(name).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const michael = await centre('St Michael Anbiyam');
+    const joseph = await centre('St Joseph Anbiyam');
+    const sentBefore = server.control.requests().length;
+    await page.mouse.click(michael.x, michael.y);
+    await page.waitForTimeout(100);
+    await page.mouse.click(joseph.x, joseph.y);
+
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+    await heading('St Michael Anbiyam Anbiyam').last().waitFor({ timeout: LONG });
+    await page.getByTestId('head-card').first().waitFor({ timeout: LONG });
+    await page.waitForTimeout(1200);
+    expect(await pages(page, 'BCCTabsScreen').count()).toBe(1);
+    expect(await heading('St Joseph Anbiyam Anbiyam').count()).toBe(0);
+    expect(await page.getByTestId('head-card').count()).toBe(2);
+
+    // St Michael has 57 families, St Joseph 2.
+    await page.getByRole('tab', { name: 'Families', exact: true }).last().click();
+    await page.getByText('Showing 1 - 20 of 57', { exact: true }).last().waitFor({ timeout: LONG });
+    await page.getByRole('tab', { name: 'Members', exact: true }).last().click();
+    await page.getByTestId('member-card').first().waitFor({ timeout: LONG });
+    await page.getByRole('tab', { name: 'Heads', exact: true }).last().click();
+    await page.waitForTimeout(1200);
+    expect(await heading('St Michael Anbiyam Anbiyam').count()).toBe(1);
+
+    // Every read of the community's tabs named St Michael (14), none St Joseph (11).
+    const reads = server.control
+      .requests()
+      .slice(sentBefore)
+      .filter((r) =>
+        ['/api/res.parish.bcc', '/api/res.family/', '/api/res.member/'].some((p) => r.path.startsWith(p)),
+      )
+      .map((r) => JSON.parse(r.body.toString('utf8')).params.filter as string);
+    expect(reads.length).toBeGreaterThanOrEqual(3);
+    for (const filter of reads) expect(filter).toMatch(/,\s*14\]\]$/);
   });
 
   it('on a community card opens the community once', async () => {

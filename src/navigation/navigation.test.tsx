@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { values } from '../session/values';
 import { DialogHost, showDialog } from '../ui/dialog_host';
 import { pressSystemBack, resetUi } from '../ui/testing';
 import { handlePushTap } from '../screens/shell/push_taps';
@@ -174,12 +175,15 @@ describe('a second open while a page makes its entrance', () => {
       let again: Promise<string | undefined> = Promise.resolve('not opened');
       let other: Promise<string | undefined> = Promise.resolve('not opened');
       await act(() => {
-        first = openScreen('ServicesScreen', undefined, { route });
+        first = openScreen('ServicesScreen', undefined, { route, store: { selectedBccId: '14' } });
       });
+      expect(values.selectedBccId).toBe('14');
       await act(() => {
-        again = openScreen('ServicesScreen', undefined, { route });
-        other = openScreen('AboutScreen', undefined, { route });
+        again = openScreen('ServicesScreen', undefined, { route, store: { selectedBccId: '11' } });
+        other = openScreen('AboutScreen', undefined, { route, store: { selectedMemberName: 'Joseph' } });
       });
+      // The ignored opens chose nothing.
+      expect(values).toMatchObject({ selectedBccId: '14', selectedMemberName: '' });
       await expect(again).resolves.toBeUndefined();
       await expect(other).resolves.toBeUndefined();
       expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen']);
@@ -233,8 +237,10 @@ describe('a second open while a page makes its entrance', () => {
     await start();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
-      await expect(openScreen('NoSuchScreen' as 'AboutScreen')).resolves.toBeUndefined();
+      const open = openScreen('NoSuchScreen' as 'AboutScreen', undefined, { store: { selectedBccId: '11' } });
+      await expect(open).resolves.toBeUndefined();
     });
+    expect(values.selectedBccId).toBeUndefined();
     await act(() => void openScreen('ServicesScreen'));
     expect(stackNames()).toEqual(['HomeScreen', 'ServicesScreen']);
   });

@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { setValues, values, type Values } from '../session/values';
 import { hasOpenDialog } from '../ui/dialog_state';
 import type { RootStackParamList, RouteKind, ScreenName } from './routes';
 
@@ -87,7 +88,29 @@ export interface OpenOptions {
    * are carried out even while another page is still making its entrance.
    */
   unguarded?: boolean;
+  /**
+   * The choices the opened page reads (the tapped record's id, its name): stored just before the
+   * push, and only when the push goes through. An open that is ignored leaves them as they were, so
+   * the page that did open goes on reading its own record on every tab.
+   */
+  store?: Partial<Values>;
 }
+
+/** A route's arguments: required when it has them, none when it has not. */
+export type ParamsOf<N extends ScreenName> = RootStackParamList[N];
+type NoParams<N extends ScreenName> = [ParamsOf<N>] extends [undefined] ? true : false;
+
+/** What follows the name in `openScreen`: the route's arguments (when it has them), then the options. */
+export type OpenArgs<N extends ScreenName> =
+  NoParams<N> extends true
+    ? [params?: undefined, options?: OpenOptions]
+    : [params: ParamsOf<N>, options?: OpenOptions];
+
+/** What follows the name in `replaceScreen`: the route's arguments (when it has them), then the route. */
+export type ReplaceArgs<N extends ScreenName> =
+  NoParams<N> extends true
+    ? [params?: undefined, route?: RouteKind]
+    : [params: ParamsOf<N>, route?: RouteKind];
 
 /** The longest a page's entrance holds back further opens, should its transition never report. */
 export const ENTRANCE_GUARD_MS = 1000;
@@ -127,19 +150,38 @@ export function entranceListeners({ route }: { route: { params?: object } }) {
 }
 
 /**
+ * Whether an open that a tap starts now would be ignored: the page last opened is still making its
+ * entrance, and the page on top is that page or the one it was opened from.
+ */
+export function opensHeldBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return isEntering(state?.routes[state.index]);
+}
+
+/** Stores the choices an open hands its page; the returned function puts the earlier ones back. */
+function storeChoices(choices: Partial<Values>): () => void {
+  const earlier: Partial<Values> = {};
+  for (const key of Object.keys(choices) as (keyof Values)[]) {
+    Object.assign(earlier, { [key]: values[key] });
+  }
+  setValues(choices);
+  return () => setValues(earlier);
+}
+
+/**
  * Pushes a screen and resolves with what it closes with once it has left the stack. While the page
  * last opened is still making its entrance, another open (of any screen, from it or from the page
- * it was opened from) is ignored and resolves at once with no result, unless it is `unguarded`.
+ * it was opened from) is ignored and resolves at once with no result, unless it is `unguarded`;
+ * an ignored open stores nothing of `store`. A tap that hands its page a choice passes it there,
+ * never through `setValues` before the open.
  */
-export function openScreen<N extends ScreenName>(
-  name: N,
-  params?: RootStackParamList[N],
-  options?: OpenOptions,
-): Promise<string | undefined> {
+export function openScreen<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<string | undefined> {
+  const [params, options] = args as [object | undefined, OpenOptions | undefined];
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (!options?.unguarded && opensHeldBack()) return Promise.resolve(undefined);
   const before = navigationRef.getRootState();
   const top = before?.routes[before.index];
-  if (!options?.unguarded && isEntering(top)) return Promise.resolve(undefined);
 
   const openId = ++lastOpenId;
   if (entrance) endEntrance(entrance.openId);
@@ -153,10 +195,12 @@ export function openScreen<N extends ScreenName>(
   const result = new Promise<string | undefined>((resolve) => {
     openings.set(openId, { resolve, seen: false });
   });
+  const restore = options?.store && storeChoices(options.store);
   dispatch(StackActions.push(name, tagged(params, options?.route ?? 'custom', openId)));
   const after = navigationRef.getRootState();
   if (!after?.routes.some((route) => tagOf(route)?.openId === openId)) {
-    // The stack did not take the page: nothing enters, and nothing will answer.
+    // The stack did not take the page: nothing enters, nothing will answer, nothing is chosen.
+    restore?.();
     endEntrance(openId);
     openings.get(openId)?.resolve(undefined);
     openings.delete(openId);
@@ -186,11 +230,8 @@ export function popRoute(): void {
 }
 
 /** Puts a screen in place of the top page; whoever awaited the old page receives no result. */
-export function replaceScreen<N extends ScreenName>(
-  name: N,
-  params?: RootStackParamList[N],
-  route: RouteKind = 'custom',
-): void {
+export function replaceScreen<N extends ScreenName>(name: N, ...args: ReplaceArgs<N>): void {
+  const [params, route = 'custom'] = args as [object | undefined, RouteKind | undefined];
   dispatch(StackActions.replace(name, tagged(params, route)));
 }
 
@@ -213,13 +254,16 @@ export function currentScreenName(): ScreenName | undefined {
   return state?.routes[state.index]?.name as ScreenName | undefined;
 }
 
-/** The arguments the screen was opened with. */
-export function useScreenParams<N extends ScreenName>(): RootStackParamList[N] {
+/**
+ * The arguments the screen was opened with, typed by its route name (`useScreenParams<'BCCTabsScreen'>()`);
+ * a page drawn inside another route's tabs names that route.
+ */
+export function useScreenParams<N extends ScreenName>(): ParamsOf<N> {
   const params = useRoute().params as Record<string, unknown> | undefined;
-  if (!params) return undefined as RootStackParamList[N];
+  if (!params) return undefined as ParamsOf<N>;
   const { [TAG]: _tag, ...rest } = params;
   void _tag;
-  return rest as RootStackParamList[N];
+  return rest as ParamsOf<N>;
 }
 
 /**

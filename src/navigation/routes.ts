@@ -86,6 +86,11 @@ export type RootStackParamList = {
 
 export type ScreenName = keyof RootStackParamList;
 
+/** The screens opened without arguments. */
+export type ScreenWithoutArgs = {
+  [N in ScreenName]: RootStackParamList[N] extends undefined ? N : never;
+}[ScreenName];
+
 /** The names in one list, so the navigator registers every screen (built or not). */
 export const SCREEN_NAMES = [
   'SplashScreen',

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { useScreenParams } from '../navigation/navigation';
 import { FALLBACK_REFUSAL } from '../net/request';
 import { http, renderScreen, settle } from '../testing';
 import * as dialogs from '../ui/dialogs';
@@ -112,6 +113,8 @@ async function dialogMessage(): Promise<string> {
 
 let restoreViews: () => void;
 beforeEach(() => {
+  // The dues page is opened with the family's name.
+  jest.mocked(useScreenParams).mockReturnValue({ name: '' });
   restoreViews = placeViewsInWindow();
   jest.spyOn(dialogs, 'showErrorDialog');
 });

@@ -3,17 +3,29 @@
  *
  *   jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
  *
- * `useScreenParams` answers undefined unless the test says otherwise (`mockReturnValue`); the
- * handler a screen gives `useRefuseBack` runs with `systemBack()`. This file imports nothing of
- * the app, so a mock factory can load it while the app's modules load.
+ * `openScreen` goes through at once: it stores the values of its `store` option and resolves to
+ * undefined; `opensHeldBack` answers false. `useScreenParams` answers undefined unless the test
+ * says otherwise (`mockReturnValue`); the handler a screen gives `useRefuseBack` runs with
+ * `systemBack()`. This file imports nothing of the app when it loads, so a mock factory can load it
+ * while the app's modules load.
  */
 import { act } from '@testing-library/react-native';
 
 import type * as real from '../navigation/navigation';
+import type * as session from '../session/values';
+
+/** An open that goes through stores what it carries (the values module is read when it runs). */
+async function openStandIn(_name: unknown, _params?: unknown, options?: real.OpenOptions) {
+  if (options?.store) {
+    (jest.requireActual('../session/values') as typeof session).setValues(options.store);
+  }
+  return undefined;
+}
 
 export const navigation = {
   REFRESH: 'refresh',
-  openScreen: jest.fn(async () => undefined),
+  openScreen: jest.fn(openStandIn),
+  opensHeldBack: jest.fn(() => false),
   closeWith: jest.fn(),
   popWithRefresh: jest.fn(),
   popRoute: jest.fn(),

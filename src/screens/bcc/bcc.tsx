@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openScreen, popRoute, REFRESH } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
-import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
@@ -55,8 +54,11 @@ export function BCCScreen() {
 
   const assignValues = useCallback(
     async (id: unknown, name: string) => {
-      setValues({ selectedBccId: decimalId(id) ?? '' });
-      const result = await openScreen('BCCTabsScreen', { name });
+      const result = await openScreen(
+        'BCCTabsScreen',
+        { name },
+        { store: { selectedBccId: decimalId(id) ?? '' } },
+      );
       if (result === REFRESH) reload();
     },
     [reload],

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { openScreen } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
-import { setValues } from '../../session/values';
 import { Page } from '../../ui/page_frame';
 import { PagedListView, usePagedList, type PagedListConfig } from '../../ui/paged_list';
 import { useExpiryReset } from '../../ui/session_end';
@@ -14,14 +13,20 @@ const idOf = (id: unknown) => (typeof id === 'number' || typeof id === 'string' 
 
 /** A family card's tap: the family's record; its result is not used. */
 async function assignValues(familyId: unknown, familyName: string): Promise<void> {
-  setValues({ selectedFamilyId: idOf(familyId) });
-  await openScreen('FamilyDetailsTabScreen', { name: familyName });
+  await openScreen(
+    'FamilyDetailsTabScreen',
+    { name: familyName },
+    { store: { selectedFamilyId: idOf(familyId) } },
+  );
 }
 
 /** The member count's tap: the family's members on a page of their own. */
 async function assignFamilyMembersValues(familyId: unknown, familyName: string): Promise<void> {
-  setValues({ selectedFamilyId: idOf(familyId), standaloneMembersView: true });
-  await openScreen('FamilyMembersScreen', { name: familyName });
+  await openScreen(
+    'FamilyMembersScreen',
+    { name: familyName },
+    { store: { selectedFamilyId: idOf(familyId), standaloneMembersView: true } },
+  );
 }
 
 /** The "Families" page of a community's tabs: its families 20 at a time, with a search by name. */

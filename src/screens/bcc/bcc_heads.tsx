@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { openScreen, popRoute } from '../../navigation/navigation';
 import { recordOf, textOf, type JsonRecord } from '../../net/blank';
 import { useStartupRead } from '../../net/use_startup_read';
-import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { ListState } from '../../ui/list_state';
 import { Page } from '../../ui/page_frame';
@@ -17,8 +16,7 @@ import { getBccHeadsData } from './bcc_reads';
 
 /** "More...": the head's family record, titled with the family's name. */
 async function assignValues(familyId: string, familyName: string): Promise<void> {
-  setValues({ selectedFamilyId: familyId });
-  await openScreen('FamilyDetailsTabScreen', { name: familyName });
+  await openScreen('FamilyDetailsTabScreen', { name: familyName }, { store: { selectedFamilyId: familyId } });
 }
 
 /**

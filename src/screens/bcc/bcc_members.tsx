@@ -12,8 +12,9 @@ import { MEMBER_PAGE_SIZE, memberPage, memberSearch, totalCount } from './bcc_re
 
 /** A member card's tap: the member's record. The page is the administrator's, so no rule applies. */
 async function assignValues(id: unknown, name: string): Promise<void> {
-  setValues({ selectedMemberId: decimalId(id) ?? '', selectedMemberName: name });
-  await openScreen('MemberDetailsScreen');
+  await openScreen('MemberDetailsScreen', undefined, {
+    store: { selectedMemberId: decimalId(id) ?? '', selectedMemberName: name },
+  });
 }
 
 function MembersPage() {

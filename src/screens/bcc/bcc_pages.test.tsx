@@ -96,16 +96,23 @@ describe('BCCHeadsScreen', () => {
     ['a family user, a head of another family', FAMILY, 301, 'Joseph Xavier', false],
     ['a family user without a family', FAMILY, '', 'Antony Raj', false],
   ] as const)('%s', async (_case, role, ownFamily, name, opens) => {
-    signIn(role, { selectedBccId: '11', loginUserFamilyId: ownFamily as never });
+    signIn(role, {
+      selectedBccId: '11',
+      loginUserFamilyId: ownFamily as never,
+      selectedMemberId: '9',
+      selectedMemberName: 'Someone',
+    });
     await show();
     await fireEvent.press(screen.getByLabelText(name));
-    expect(values.selectedMemberName).toBe(name);
-    expect(values.selectedMemberId).toBe(name === 'Antony Raj' ? '1001' : '1031');
     if (opens) {
-      expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen');
+      const chosen = { selectedMemberId: name === 'Antony Raj' ? '1001' : '1031', selectedMemberName: name };
+      expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen', undefined, { store: chosen });
+      expect(values).toMatchObject(chosen);
     } else {
+      // A refusal opens nothing, so it chooses nothing.
       expect(openScreen).not.toHaveBeenCalled();
       expect(await screen.findByText(MEMBER_REFUSAL)).toBeOnTheScreen();
+      expect(values).toMatchObject({ selectedMemberId: '9', selectedMemberName: 'Someone' });
     }
   });
 
@@ -114,7 +121,11 @@ describe('BCCHeadsScreen', () => {
     await show();
     await fireEvent.press(screen.getAllByText('More...')[1]);
     expect(values.selectedFamilyId).toBe('304');
-    expect(openScreen).toHaveBeenCalledWith('FamilyDetailsTabScreen', { name: 'Joseph Xavier' });
+    expect(openScreen).toHaveBeenCalledWith(
+      'FamilyDetailsTabScreen',
+      { name: 'Joseph Xavier' },
+      { store: { selectedFamilyId: '304' } },
+    );
   });
 
   it('a head without a family has no "More..."; one without a member opens nothing', async () => {
@@ -129,7 +140,7 @@ describe('BCCHeadsScreen', () => {
     await fireEvent.press(memberless);
     expect(openScreen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Antony Raj'));
-    expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen');
+    expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen', undefined, expect.anything());
   });
 
   it('no heads: the empty view, whose Back closes the tabs without a result', async () => {
@@ -225,7 +236,11 @@ describe('BccFamilyScreen', () => {
     await show();
     await fireEvent.press(screen.getByLabelText('Joseph Xavier'));
     expect(values.selectedFamilyId).toBe(304);
-    expect(openScreen).toHaveBeenCalledWith('FamilyDetailsTabScreen', { name: 'Joseph Xavier' });
+    expect(openScreen).toHaveBeenCalledWith(
+      'FamilyDetailsTabScreen',
+      { name: 'Joseph Xavier' },
+      { store: { selectedFamilyId: 304 } },
+    );
     expect(values.standaloneMembersView).not.toBe(true);
   });
 
@@ -233,7 +248,11 @@ describe('BccFamilyScreen', () => {
     await show();
     await fireEvent.press(screen.getByText('1 Member'));
     expect(values).toMatchObject({ selectedFamilyId: 305, standaloneMembersView: true });
-    expect(openScreen).toHaveBeenCalledWith('FamilyMembersScreen', { name: 'Mary Jansi' });
+    expect(openScreen).toHaveBeenCalledWith(
+      'FamilyMembersScreen',
+      { name: 'Mary Jansi' },
+      { store: { selectedFamilyId: 305, standaloneMembersView: true } },
+    );
     expect(openScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -348,7 +367,9 @@ describe('BCCMembersScreen', () => {
     expect(openScreen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Antony Raj'));
     expect(values).toMatchObject({ selectedMemberId: '1001', selectedMemberName: 'Antony Raj' });
-    expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen');
+    expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen', undefined, {
+      store: { selectedMemberId: '1001', selectedMemberName: 'Antony Raj' },
+    });
   });
 
   it('a community without members: the search field over the empty view', async () => {

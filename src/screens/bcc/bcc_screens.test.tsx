@@ -122,7 +122,11 @@ describe('BCCScreen', () => {
       await type('th');
       await fireEvent.press(screen.getAllByTestId('community-card')[0]);
       expect(values.selectedBccId).toBe('13');
-      expect(openScreen).toHaveBeenCalledWith('BCCTabsScreen', { name: 'St Thomas Anbiyam' });
+      expect(openScreen).toHaveBeenCalledWith(
+        'BCCTabsScreen',
+        { name: 'St Thomas Anbiyam' },
+        { store: { selectedBccId: '13' } },
+      );
     });
   });
 

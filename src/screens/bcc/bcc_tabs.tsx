@@ -27,7 +27,7 @@ export function tabPagesFor(userRole: string): TabPage[] {
  * pages read the community through `selectedBccId`; back closes with "refresh".
  */
 export function BCCTabsScreen() {
-  const params = useScreenParams<'BCCTabsScreen'>() as { name?: string } | undefined;
+  const params = useScreenParams<'BCCTabsScreen'>();
   // Chosen once: the tabs do not change while the screen stands.
   const [tabPages] = useState(() => tabPagesFor(values.userRole));
   const tabLabels = tabPages.map((p) => p.key);
@@ -35,7 +35,7 @@ export function BCCTabsScreen() {
   useInternetCheckOnMount();
 
   return (
-    <Page title={`${params?.name ?? ''} Anbiyam`} back={leaveWithRefresh}>
+    <Page title={`${params.name} Anbiyam`} back={leaveWithRefresh}>
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />
     </Page>
   );

@@ -80,7 +80,10 @@ describe('the English Bible', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Chapter 1' }));
     expect(values).toMatchObject({ selectedBookId: 39, selectedBookName: 'Malachi', selectedChapter: 1 });
     expect(screen.queryByTestId('chapter-picker')).toBeNull();
-    expect(navigation.openScreen).toHaveBeenCalledWith('ChapterDetailsScreen', undefined, { route: 'plain' });
+    expect(navigation.openScreen).toHaveBeenCalledWith('ChapterDetailsScreen', undefined, {
+      route: 'plain',
+      store: { selectedBookId: 39, selectedBookName: 'Malachi', selectedChapter: 1 },
+    });
   });
 
   it('shows a line in place of the grid when the text cannot be read', async () => {
@@ -153,6 +156,7 @@ describe('the Tamil Bible', () => {
     expect(values).toMatchObject({ selectedBookId: 50, selectedBookName: 'நூல் 50', selectedChapter: 2 });
     expect(navigation.openScreen).toHaveBeenCalledWith('TamilChapterDetailsScreen', undefined, {
       route: 'plain',
+      store: { selectedBookId: 50, selectedBookName: 'நூல் 50', selectedChapter: 2 },
     });
   });
 });

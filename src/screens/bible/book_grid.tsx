@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openScreen, popRoute } from '../../navigation/navigation';
 import { useInternetCheckOnMount } from '../../net/use_screen';
-import { setValues } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { closeDialog } from '../../ui/dialog_host';
 import { FitText } from '../../ui/fit_text';
@@ -69,9 +68,11 @@ export function BookGrid({ spec }: { spec: GridSpec }) {
       title: spec.pickerTitle,
       titleSize: spec.pickerTitleSize,
       onChip: (entry) => {
-        setValues({ selectedBookId: row.id, selectedBookName: row.name ?? '', selectedChapter: entry.id });
         closeDialog();
-        void openScreen(spec.reader, undefined, { route: 'plain' });
+        void openScreen(spec.reader, undefined, {
+          route: 'plain',
+          store: { selectedBookId: row.id, selectedBookName: row.name ?? '', selectedChapter: entry.id },
+        });
       },
     });
   };

@@ -19,12 +19,12 @@ const tabPages: TabPage[] = [
 
 /** The two tabs of a family record under the title of the title rule; `leave` is the twin's back. */
 function FamilyRecordTabs({ leave }: { leave: () => void }) {
-  const params = useScreenParams<'FamilyDetailsTabScreen'>() as { name?: string } | undefined;
+  const params = useScreenParams<'FamilyDetailsTabScreen' | 'FamilyLoginDetailsTabScreen'>();
   const userRole = useValue('userRole');
   const tabController = useTabController(tabLabels.length);
   useInternetCheckOnMount();
 
-  const { title, showsLogout } = familyTitle(userRole, params?.name ?? '');
+  const { title, showsLogout } = familyTitle(userRole, params.name);
   return (
     <Page title={title} back={leave} actions={showsLogout ? <LogoutButton /> : null}>
       <TabBarPages controller={tabController} labels={tabLabels} pages={tabPages} />

@@ -15,6 +15,8 @@ import { MEMBER_REFUSAL } from './role_rules';
 
 jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
 
+beforeEach(() => jest.mocked(useScreenParams).mockReturnValue({ name: '' }));
+
 const PATH = '/res.member/';
 const family = (id: number) => ({ id, name: 'Antony Raj' });
 const rows = (familyId: number) => [
@@ -74,12 +76,14 @@ describe('a tap on a member', () => {
     signIn(role, { selectedMemberId: '9', selectedMemberName: 'Someone' });
     await show(listed);
     await fireEvent.press(screen.getByLabelText('Jasmine Antony'));
-    // The selection is written before the rule is asked, the id as text.
-    expect(values.selectedMemberId).toBe('1002');
-    expect(values.selectedMemberName).toBe('Jasmine Antony');
     if (opens) {
-      expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen');
+      // The record opens with the member chosen, the id as text.
+      const chosen = { selectedMemberId: '1002', selectedMemberName: 'Jasmine Antony' };
+      expect(openScreen).toHaveBeenCalledWith('MemberDetailsScreen', undefined, { store: chosen });
+      expect(values).toMatchObject(chosen);
     } else {
+      // A refusal opens nothing, so it chooses nothing.
+      expect(values).toMatchObject({ selectedMemberId: '9', selectedMemberName: 'Someone' });
       expect(openScreen).not.toHaveBeenCalled();
       expect(await screen.findByText(MEMBER_REFUSAL)).toBeTruthy();
       await fireEvent.press(screen.getByText('Ok'));

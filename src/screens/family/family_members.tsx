@@ -26,9 +26,11 @@ export function FamilyMembersScreen({
   name: nameProp,
   asTab = false,
 }: { name?: string; asTab?: boolean } = {}) {
-  const params = useScreenParams<'FamilyMembersScreen'>() as { name?: string } | undefined;
+  const params = useScreenParams<
+    'FamilyMembersScreen' | 'FamilyDetailsTabScreen' | 'FamilyLoginDetailsTabScreen'
+  >();
   const [standalone] = useState(() => !asTab && values.standaloneMembersView === true);
-  const name = nameProp ?? params?.name ?? '';
+  const name = nameProp ?? params.name;
   return standalone ? <StandaloneMembers name={name} /> : <MembersList />;
 }
 

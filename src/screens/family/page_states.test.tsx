@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { useScreenParams } from '../../navigation/navigation';
 import { ClearSharedPreference } from '../../ui/session_end';
 import { setValues } from '../../session/values';
 import { errorDialogText, http, renderScreen } from '../../testing';
@@ -22,6 +23,9 @@ import { SacramentDetailsScreen } from './sacrament_detail';
 import { SubscriptionScreen } from './subscription';
 
 jest.mock('../../navigation/navigation', () => jest.requireActual('../../testing/navigation').navigation);
+
+// The stand-alone members list and the dues page are opened with a name.
+beforeEach(() => jest.mocked(useScreenParams).mockReturnValue({ name: '' }));
 
 interface Page {
   Screen: ComponentType;

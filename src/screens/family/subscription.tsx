@@ -59,7 +59,7 @@ function onOutcome(outcome: ReadOutcome<JsonRecord[]>, stopLoading: () => void):
 
 /** A family's total dues and payments and, for a chosen year, its months and that year's amounts. */
 export function SubscriptionScreen() {
-  const params = useScreenParams<'SubscriptionScreen'>() as { name?: string } | undefined;
+  const params = useScreenParams<'SubscriptionScreen'>();
   const expiryReset = useExpiryReset();
   const { loading: isLoading, rows } = useStartupRead(buildRead, { expiryReset, onOutcome });
 
@@ -67,7 +67,7 @@ export function SubscriptionScreen() {
   const isEmpty = !dues || dues.subscriptionList.length === 0;
 
   return (
-    <Page title={`${params?.name ?? ''} - Subscription`} back="refresh">
+    <Page title={`${params.name} - Subscription`} back="refresh">
       <ListState loading={isLoading} isEmpty={isEmpty} onBack={popRoute}>
         {dues && <DuesView dues={dues} />}
       </ListState>

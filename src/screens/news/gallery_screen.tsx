@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { openScreen, popRoute, REFRESH, useScreenParams } from '../../navigation/navigation';
 import { textOf, type JsonRecord } from '../../net/blank';
 import { useScreen } from '../../net/use_screen';
-import { setValues, values } from '../../session/values';
+import { values } from '../../session/values';
 import { SlideFadeAnimation } from '../../ui/animations';
 import { Picture } from '../../ui/asset_image';
 import { GridItem } from '../../ui/cards';
@@ -32,8 +32,11 @@ export function GalleryScreen() {
     fetchAlbums();
   };
   const openAlbum = async (album: JsonRecord) => {
-    setValues({ selectedGalleryId: textOf(album.id) });
-    const result = await openScreen('GalleryDetailScreen', { galleryName: textOf(album.name) });
+    const result = await openScreen(
+      'GalleryDetailScreen',
+      { galleryName: textOf(album.name) },
+      { store: { selectedGalleryId: textOf(album.id) } },
+    );
     if (result === REFRESH) changeData();
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { useScreenParams } from '../../navigation/navigation';
-import { setValues, values } from '../../session/values';
+import { setValues } from '../../session/values';
 import { errorDialogText, http, navigation, renderScreen, settle, systemBack } from '../../testing';
 import { GalleryDetailScreen, GalleryScreen } from './gallery_screen';
 import { ImageViewScreen } from './image_view_screen';
@@ -47,8 +47,11 @@ describe('GalleryScreen', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
     await renderScreen(GalleryScreen);
     await fireEvent.press(screen.getByLabelText('Youth Camp'));
-    expect(values.selectedGalleryId).toBe('14');
-    expect(navigation.openScreen).toHaveBeenCalledWith('GalleryDetailScreen', { galleryName: 'Youth Camp' });
+    expect(navigation.openScreen).toHaveBeenCalledWith(
+      'GalleryDetailScreen',
+      { galleryName: 'Youth Camp' },
+      { store: { selectedGalleryId: '14' } },
+    );
     await act(async () => close(result));
     await settle();
     expect(http.requestsTo(PATH)).toHaveLength(reads);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { REFRESH } from '../../navigation/navigation';
-import type { ScreenName } from '../../navigation/routes';
+import type { ScreenWithoutArgs } from '../../navigation/routes';
 import { setValues, values } from '../../session/values';
 import { errorDialogText, http, pressSystemBack, settle } from '../../testing';
 import { openOnStack, renderStack, stackNames, TRANSITION_MS } from './requests_test_support';
@@ -38,7 +38,7 @@ function signIn(extra: Partial<typeof values> = {}) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function open(name: ScreenName) {
+async function open(name: ScreenWithoutArgs) {
   await renderStack();
   return openOnStack(name);
 }
@@ -162,7 +162,7 @@ describe('the sent list and the compose form together', () => {
     },
   );
 
-  it.each<[ScreenName, string, object]>([
+  it.each<[ScreenWithoutArgs, string, object]>([
     ['NotificationScreen', PUBLIC, publicOk([])],
     ['SendNotificationListScreen', SENT, sentOk([])],
   ])(

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { REFRESH } from '../../navigation/navigation';
-import type { RootStackParamList, ScreenName } from '../../navigation/routes';
+import { REFRESH, type OpenArgs, type ParamsOf } from '../../navigation/navigation';
+import type { ScreenName } from '../../navigation/routes';
 import { setValues } from '../../session/values';
 import { errorDialogText, http, launcher, pressSystemBack, settle } from '../../testing';
 import { openOnStack, renderStack, stackNames, TRANSITION_MS } from './requests_test_support';
@@ -18,9 +18,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open<N extends ScreenName>(name: N, params?: RootStackParamList[N], plain = false) {
+async function open<N extends ScreenName>(name: N, params?: ParamsOf<N>, plain = false) {
   await renderStack();
-  return openOnStack(name, params, plain ? { route: 'plain' } : undefined);
+  return openOnStack(name, ...([params, plain ? { route: 'plain' } : undefined] as OpenArgs<N>));
 }
 
 describe('FeedbackListScreen', () => {
@@ -160,7 +160,7 @@ describe('PrayerRequest', () => {
 });
 
 describe('PrayerDetailScreen', () => {
-  const detail = (over: Partial<RootStackParamList['PrayerDetailScreen']> = {}) => ({
+  const detail = (over: Partial<ParamsOf<'PrayerDetailScreen'>> = {}) => ({
     requesterName: 'Antony',
     requestDate: '05-03-2024',
     mobileNumbers: '',

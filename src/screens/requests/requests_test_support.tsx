@@ -2,9 +2,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, openScreen, type OpenOptions } from '../../navigation/navigation';
+import { navigationRef, openScreen, type OpenArgs } from '../../navigation/navigation';
 import { RootNavigator } from '../../navigation/root_stack';
-import type { RootStackParamList, ScreenName } from '../../navigation/routes';
+import type { ScreenName } from '../../navigation/routes';
 import { settle } from '../../testing';
 import { closeAllDialogs, DialogHost } from '../../ui/dialog_host';
 import { installRequestReporter } from '../../ui/install_reporter';
@@ -36,12 +36,11 @@ export async function renderStack(): Promise<void> {
 /** Opens a screen over the stack and lets it start; resolves to what it closes with. */
 export async function openOnStack<N extends ScreenName>(
   name: N,
-  params?: RootStackParamList[N],
-  options?: OpenOptions,
+  ...args: OpenArgs<N>
 ): Promise<{ result: Promise<string | undefined> }> {
   let result!: Promise<string | undefined>;
   await act(async () => {
-    result = openScreen(name, params, options);
+    result = openScreen(name, ...args);
   });
   await settle(TRANSITION_MS);
   return { result };

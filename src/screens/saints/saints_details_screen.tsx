@@ -8,7 +8,7 @@ import { showContentSheet } from '../../ui/content_sheet';
 import { MissingValue } from '../../ui/field_label';
 import { Page } from '../../ui/page_frame';
 import { colors, font, useSizes } from '../../ui/theme';
-import { feastLine, type SaintTexts } from './saints_reads';
+import { feastLine } from './saints_reads';
 
 /** Between a row's label and its value: a colon and three blanks. */
 const SEPARATOR = ':   ';
@@ -16,7 +16,7 @@ const SEPARATOR = ':   ';
 /** A saint's picture, name, feast and years, and the story on request. */
 export function SaintsDetailsScreen() {
   const s = useSizes();
-  const saint = useScreenParams<'SaintsDetailsScreen'>() as SaintTexts;
+  const saint = useScreenParams<'SaintsDetailsScreen'>();
   useInternetCheckOnMount();
   const size = s.h(0.02);
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openScreen } from '../../navigation/navigation';
-import type { ScreenName } from '../../navigation/routes';
+import type { ScreenWithoutArgs } from '../../navigation/routes';
 import { useScreen } from '../../net/use_screen';
 import { dashboardReload } from '../../session/reloads';
 import type { AssetPath } from '../../ui/assets';
@@ -16,7 +16,7 @@ export const DASHBOARD_CARDS: readonly {
   label: string;
   icon: AssetPath;
   size: number;
-  screen: ScreenName;
+  screen: ScreenWithoutArgs;
 }[] = [
   { label: 'Anbiyam', icon: 'assets/icons/anbiyam.png', size: 40, screen: 'BCCScreen' },
   {

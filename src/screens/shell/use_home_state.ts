@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { settings } from '../../config/settings';
-import { openScreen, REFRESH } from '../../navigation/navigation';
-import type { RootStackParamList, ScreenName } from '../../navigation/routes';
+import { openScreen, REFRESH, type OpenArgs, type ParamsOf } from '../../navigation/navigation';
+import type { ScreenName } from '../../navigation/routes';
 import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
 import { requestPermission, subscribeToTopic } from '../../platform/push';
@@ -36,6 +36,9 @@ export const SPINNER_CAP_MS = 10000;
 
 const noPriest: Priest = { priestName: '', priestRole: '', priestImage: '' };
 
+/** The arguments of a step's screen: required when it has them, none when it has not. */
+type StepArgs<N extends ScreenName> = [ParamsOf<N>] extends [undefined] ? [] : [params: ParamsOf<N>];
+
 export interface HomeState {
   sliderLoading: boolean;
   newsLoading: boolean;
@@ -45,7 +48,7 @@ export interface HomeState {
   /** The drawer's Logout runs the sign-out only while this holds true. */
   logoutArmed: { current: boolean };
   /** Opens a screen, waits until it closes, and reloads when it closes with "refresh". */
-  openStep<N extends ScreenName>(name: N, params?: RootStackParamList[N]): Promise<void>;
+  openStep<N extends ScreenName>(name: N, ...params: StepArgs<N>): Promise<void>;
   changeData(): void;
   getFamilyData(): Promise<void>;
 }
@@ -150,13 +153,16 @@ export function useHomeState(): HomeState {
           showInfoDialog(NO_COMMUNITY_MESSAGE);
           return;
         }
-        if (community.id !== null) setValues({ selectedBccId: community.id });
-        void openScreen('BCCTabsScreen', { name: community.name });
+        void openScreen(
+          'BCCTabsScreen',
+          { name: community.name },
+          { store: community.id !== null ? { selectedBccId: community.id } : {} },
+        );
       });
     };
 
-    const openStep = async <N extends ScreenName>(name: N, params?: RootStackParamList[N]) => {
-      const result = await openScreen(name, params);
+    const openStep = async <N extends ScreenName>(name: N, ...params: StepArgs<N>) => {
+      const result = await openScreen(name, ...(params as OpenArgs<N>));
       if (result === REFRESH) changeData();
     };
 
@@ -185,7 +191,7 @@ export function useHomeState(): HomeState {
   }, [ops]);
 
   const openStep = useCallback(
-    <N extends ScreenName>(name: N, params?: RootStackParamList[N]) => ops.openStep(name, params),
+    <N extends ScreenName>(name: N, ...params: StepArgs<N>) => ops.openStep(name, ...params),
     [ops],
   );
 
