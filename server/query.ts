@@ -20,7 +20,7 @@ export class SelectorError extends Error {}
 export const SELECTOR_LIMITS = {
   /** Groups inside groups; the app's deepest selectors go three deep. */
   depth: 8,
-  /** Field names in the whole selector; the app's longest selector names about forty. */
+  /** Field names in the whole selector; the app's longest selector names fewer than forty. */
   entries: 500,
 };
 
