@@ -145,3 +145,61 @@ describe("another family's members reached through a relation", () => {
     expect(rowsOf(answer.json()).every((m) => 'dob' in m)).toBe(true);
   });
 });
+
+describe('members inside a read without sign-in', () => {
+  // Fields of a member or a family that no public page shows.
+  const PRIVATE = ['dob', 'email', 'occupation', 'bapt_date', 'gender', 'family_id', 'parish_bcc_id'];
+  const FAMILY_PRIVATE = ['street', 'city', 'reference', 'child_ids', 'family_head_id', 'phone'];
+
+  /** Every field name anywhere in the answer. */
+  const namesIn = (value: unknown, into = new Set<string>()): Set<string> => {
+    if (Array.isArray(value)) value.forEach((v) => namesIn(v, into));
+    else if (typeof value === 'object' && value !== null) {
+      for (const [k, v] of Object.entries(value)) {
+        into.add(k);
+        namesIn(v, into);
+      }
+    }
+    return into;
+  };
+
+  it.each([
+    {
+      case: "the associations' members with their families named",
+      path: '/api/public/24640/member.association',
+      query:
+        '{association_member_ids{member_id{id,member_name,dob,email,occupation,bapt_date,family_id{id,name,street,city,mobile,email,child_ids{member_name,dob,mobile,email}}}}}',
+    },
+    {
+      case: "the associations' members with every field",
+      path: '/api/public/24640/member.association',
+      query: '{association_member_ids{member_id{*}}}',
+    },
+    {
+      case: "the communities' heads with every field",
+      path: '/api/public/24640/res.parish.bcc',
+      query: '{id,heads_ids{member_id{*,family_id{*,child_ids{*}}}}}',
+    },
+  ])('$case: only the name, picture and mobile', async ({ path, query }) => {
+    const answer = await read(server.url, path, { params: { query } });
+    expect(answer.status).toBe(200);
+    const names = namesIn(answer.json());
+    expect(names.has('member_name')).toBe(true);
+    expect([...PRIVATE, ...FAMILY_PRIVATE].filter((f) => names.has(f))).toEqual([]);
+  });
+
+  it('still answers the public association page what it shows', async () => {
+    const answer = await read(server.url, '/api/public/24640/member.association', {
+      params: { query: '{name,association_member_ids{member_id{member_name,image_1920,mobile},role_id}}' },
+    });
+    const legion = answer.json().result.result[0];
+    expect(legion.association_member_ids[0]).toEqual({
+      member_id: {
+        member_name: 'Jasmine Antony',
+        image_1920: expect.any(String),
+        mobile: '9876500011, 9443300022',
+      },
+      role_id: { id: 1, name: 'President' },
+    });
+  });
+});

@@ -1,4 +1,13 @@
-import { FilterError, parseSelector, project, readFilter, SelectorError } from './query';
+import {
+  FILTER_LIMITS,
+  FilterError,
+  parseSelector,
+  project,
+  readFilter,
+  SELECTOR_LIMITS,
+  SelectionBudget,
+  SelectorError,
+} from './query';
 
 describe('field selectors', () => {
   it('parses nested groups and blanks', () => {
@@ -89,5 +98,36 @@ describe('filters', () => {
     ["['|',['id','=',1],['id','=',2]]", 'a prefix operator'],
   ])('refuses %j (%s)', (text) => {
     expect(() => readFilter(text)).toThrow(FilterError);
+  });
+});
+
+describe('limits', () => {
+  const nested = (levels: number) => `${'{a'.repeat(levels)}${'}'.repeat(levels)}`;
+  const names = (count: number) => `{${Array.from({ length: count }, (_, i) => `f${i}`).join(',')}}`;
+  // The conditions' list and the condition go two deep, then the lists of values.
+  const lists = (levels: number) => `[['id','in',${'['.repeat(levels - 2)}1${']'.repeat(levels - 2)}]]`;
+  // The condition and its three items count, then the values of its list.
+  const values = (count: number) => `[['id','in',[${'1,'.repeat(count - 5)}1]]]`;
+
+  const cases: [string, (text: string) => unknown, (size: number) => string, number][] = [
+    ['selector depth', parseSelector, nested, SELECTOR_LIMITS.depth],
+    ['selector entries', parseSelector, names, SELECTOR_LIMITS.entries],
+    ['filter depth', readFilter, lists, FILTER_LIMITS.depth],
+    ['filter entries', readFilter, values, FILTER_LIMITS.entries],
+  ];
+  it.each(cases)('%s: read at the limit, refused past it', (_, readText, build, limit) => {
+    expect(() => readText(build(limit))).not.toThrow();
+    expect(() => readText(build(limit + 1))).toThrow(/nested more than|more than \d+ (field names|values)/);
+  });
+
+  it('stops a projection once it has visited as many records as the budget allows', () => {
+    const member: Record<string, unknown> = { id: 1, member_name: 'M' };
+    const family = { id: 2, name: 'F', child_ids: [member, member, member] };
+    member.family_id = family;
+    // 1 family, 3 members, 3 families, 9 members
+    const fields = parseSelector('{child_ids{family_id{child_ids{id}}}}');
+    expect(() => project(family, fields, { budget: new SelectionBudget(16) })).not.toThrow();
+    expect(() => project(family, fields, { budget: new SelectionBudget(15) })).toThrow(SelectorError);
+    expect(() => project(family, fields, { budget: new SelectionBudget(16, 100) })).toThrow(SelectorError);
   });
 });

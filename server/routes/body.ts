@@ -4,12 +4,14 @@ import {
   project,
   projectAll,
   readFilter,
+  SelectionBudget,
   SelectorError,
   FilterError,
+  type FieldSelector,
   type FilterTerm,
 } from '../query';
 import { Refusal, type RequestContext } from '../routing';
-import { nestedMemberLimit } from './member_fields';
+import { nestedMemberLimit, ownRowFields } from './member_fields';
 
 type Obj = Record<string, unknown>;
 
@@ -52,16 +54,41 @@ export function filterOf(ctx: RequestContext): FilterTerm[] {
   }
 }
 
+interface Selection {
+  fields: FieldSelector[] | undefined;
+  budget: SelectionBudget;
+}
+
+// One selection per request: a list read parses its selector once and cuts every row within one
+// budget, so the rows together cannot pass the limits one row may not.
+const selections = new WeakMap<RequestContext, Selection>();
+
+function selectionOf(ctx: RequestContext): Selection {
+  let selection = selections.get(ctx);
+  if (!selection) {
+    const query = paramsOf(ctx).query;
+    if (query !== undefined && typeof query !== 'string')
+      throw new Refusal(400, '"params"."query" must be a text.');
+    selection = {
+      fields: query === undefined ? undefined : parseSelector(query),
+      budget: new SelectionBudget(),
+    };
+    selections.set(ctx, selection);
+  }
+  return selection;
+}
+
 /**
  * The records cut down to the body's "query" selector, or every field when it sends none; another
- * family's members reached through it are cut further for a family user (see member_fields).
+ * family's members reached through it are cut further for a family user, and every member for a
+ * read without sign-in (see member_fields). A selector past the limits of the query module is
+ * refused with 400.
  */
 export function selectFields(ctx: RequestContext, record: Obj): Obj {
-  const query = paramsOf(ctx).query;
-  if (query === undefined) return projectAll(record);
-  if (typeof query !== 'string') throw new Refusal(400, '"params"."query" must be a text.');
   try {
-    return project(record, parseSelector(query), nestedMemberLimit(ctx));
+    const { fields, budget } = selectionOf(ctx);
+    const how = { limit: nestedMemberLimit(ctx), allowed: ownRowFields(ctx, record), budget };
+    return fields === undefined ? projectAll(record, how) : project(record, fields, how);
   } catch (e) {
     if (e instanceof SelectorError) throw new Refusal(400, e.message);
     throw e;
