@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { startServer } from '../server/server';
@@ -62,6 +62,68 @@ export async function openFlow(options: { path?: string } = {}): Promise<Flow> {
       await server.close();
     },
   };
+}
+
+/** Frames in a row over which a resting page keeps its place. */
+const REST_FRAMES = 3;
+
+/**
+ * Waits until `target` has come to rest: it stands on the screen, wholly within its width with its
+ * top edge in view, and keeps the same place and size over a few animation frames in a row. Resolves
+ * with `target`; fails, saying where it last stood, when that does not happen within `timeout`.
+ *
+ * A page that has just opened holds still off the screen for a frame or two before it slides in, and
+ * a tap during its entrance is ignored by design; the browser driver would scroll an off-screen
+ * control into view and tap it all the same. So a flow taps a control of a page it has just opened
+ * (a route, or a tab's page after a tab tap) only once that page is at rest here, as a user could.
+ */
+export async function atRest(target: Locator, options: { timeout?: number } = {}): Promise<Locator> {
+  const timeout = options.timeout ?? 20000;
+  const end = Date.now() + timeout;
+  let seen = 'nowhere';
+  for (;;) {
+    const left = end - Date.now();
+    if (left <= 0) break;
+    // Found afresh on every round, so a page drawn anew is followed.
+    const sample = await target
+      .evaluate(
+        (el, frames) =>
+          new Promise<{ still: boolean; box: string }>((resolve) => {
+            const boxes: string[] = [];
+            let onScreen = true;
+            const step = () => {
+              const r = el.getBoundingClientRect();
+              onScreen &&=
+                el.isConnected &&
+                r.width > 0 &&
+                r.height > 0 &&
+                r.left >= -0.5 &&
+                r.right <= window.innerWidth + 0.5 &&
+                r.top >= -0.5 &&
+                r.top < window.innerHeight;
+              boxes.push(`${r.width}×${r.height} at (${r.left}, ${r.top})`);
+              if (boxes.length <= frames) requestAnimationFrame(step);
+              else resolve({ still: onScreen && boxes.every((b) => b === boxes[0]), box: boxes[frames] });
+            };
+            requestAnimationFrame(step);
+          }),
+        REST_FRAMES,
+        { timeout: left },
+      )
+      .catch((e: Error) => {
+        if (target.page().isClosed()) throw e;
+        seen = `nowhere (${e.message.split('\n')[0]})`;
+        return undefined;
+      });
+    if (sample?.still) return target;
+    if (sample) seen = sample.box;
+  }
+  throw new Error(`${target} did not come to rest on the screen within ${timeout} ms; last seen ${seen}.`);
+}
+
+/** The page of route `name` on top of the stack (`page-<name>`), once it has come to rest. */
+export function pageAtRest(page: Page, name: string, options?: { timeout?: number }): Promise<Locator> {
+  return atRest(page.getByTestId(`page-${name}`).last(), options);
 }
 
 /** A Flow that reads through to whichever flow `current` gives at the moment of the call. */
