@@ -14,12 +14,18 @@ interface Motion {
   to: number;
   slideMs: number;
   bounce?: boolean;
+  /** Another page stands over it all the while. */
+  covered?: boolean;
 }
 
 async function stage(page: Page, motion: Motion) {
   await page.setContent(
     '<body style="margin:0;overflow:hidden"><div data-testid="page-Fixture" ' +
-      'style="position:absolute;top:0;left:0;width:390px;height:844px;background:#eee"></div></body>',
+      'style="position:absolute;top:0;left:0;width:390px;height:844px;background:#eee"></div>' +
+      (motion.covered
+        ? '<div data-testid="page-Above" style="position:absolute;top:0;left:0;width:390px;height:844px"></div>'
+        : '') +
+      '</body>',
   );
   await page.evaluate((m) => {
     const el = document.querySelector<HTMLElement>('[data-testid="page-Fixture"]')!;
@@ -73,6 +79,11 @@ describeFlow('atRest', () => {
     ['that stays off the screen', { from: 565, holdMs: 60000, to: 0, slideMs: 500 }, /at \(565, 0\)/],
     ['that stops half off the screen', { from: 390, holdMs: 0, to: 200, slideMs: 100 }, /at \(200, 0\)/],
     ['that never stops moving', { from: 0, holdMs: 0, to: -30, slideMs: 200, bounce: true }, /390×844 at/],
+    [
+      'under another page',
+      { from: 0, holdMs: 0, to: 0, slideMs: 1, covered: true },
+      /at \(0, 0\) under page-Above/,
+    ],
   ])('fails, saying where it stood, for a page %s', async (_, motion, where) => {
     await stage(page, motion);
     const fixture = page.getByTestId('page-Fixture');
