@@ -20,7 +20,9 @@ async function homeScreen(page: Page) {
 async function fromDrawer(page: Page, entry: string, route: string) {
   await homeScreen(page);
   await page.getByLabel('Open menu', { exact: true }).last().click();
-  await (await atRest(page.getByTestId(`drawer-${entry}`))).click();
+  // The drawer slides in; its entries are tapped once it stands open.
+  await atRest(page.getByTestId('home-drawer').last());
+  await page.getByTestId(`drawer-${entry}`).click();
   return pageAtRest(page, route);
 }
 
