@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 
 // The 120-picture album asks the server only for the pictures of the cells in view and the next
 // screenful, and each of them once however the grid is scrolled.
@@ -30,10 +30,11 @@ describeFlow('an album of many pictures', () => {
 
   it('asks for the pictures in view and the next screenful, and each picture once', async () => {
     const { page } = flow;
-    await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+    await pageAtRest(page, 'HomeScreen');
     await page.getByTestId('home-card-Gallery').getByRole('button', { name: 'Gallery', exact: true }).click();
     const tile = page.getByRole('button', { name: ALBUM, exact: true });
     await tile.waitFor({ timeout: LONG });
+    await pageAtRest(page, 'GalleryScreen');
     await page.waitForTimeout(1200);
     const beforeTap = picturePaths(flow).length;
     await tile.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 import { openLogin, signInByName } from './sign_in';
 
 // Sign-in and passwords in the browser preview, against the local parish server's sample accounts.
@@ -15,7 +15,14 @@ async function codeFor(flow: Flow, login: string): Promise<string> {
 }
 
 async function homeScreen(page: Page) {
-  await page.getByTestId('home-screen').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
+}
+
+/** Waits for `text` on the page on top, and for that page to come to rest. */
+async function restingWith(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).last();
+  await shown.waitFor({ timeout: LONG });
+  await pageAtRest(page, shown);
 }
 
 async function tapAction(page: Page) {
@@ -28,16 +35,17 @@ async function typeCode(page: Page, code: string) {
 
 /** The family record opens after a family sign-in (the stand-in shows the screen's name until it is built). */
 async function familyRecord(page: Page) {
-  await page
-    .getByText(/^(Family Detail|FamilyLoginDetailsTabScreen)$/)
-    .last()
-    .waitFor({ timeout: LONG });
+  const title = page.getByText(/^(Family Detail|FamilyLoginDetailsTabScreen)$/).last();
+  await title.waitFor({ timeout: LONG });
+  await pageAtRest(page, title);
 }
 
 /** Signs out from the home drawer and checks the visitor's home. */
 async function signOutFromDrawer(page: Page) {
   await homeScreen(page);
   await page.getByLabel('Open menu', { exact: true }).last().click();
+  // The drawer slides in; its entries are tapped once it stands open.
+  await atRest(page.getByTestId('home-drawer').last());
   await page.getByText('Logout', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Logout successfully').waitFor({ timeout: LONG });
@@ -64,7 +72,7 @@ describeFlow('sign-in and passwords', () => {
     await openLogin(page);
     await flow.screenshot('auth_login_priest');
     await signInByName(page, 'priest', 'parishadmin', 'Admin@2024');
-    await page.getByText('Admin Dashboard').waitFor({ timeout: LONG });
+    await restingWith(page, 'Admin Dashboard');
     await flow.screenshot('auth_dashboard');
     await expectNoSecretsIn(page, 'Admin@2024');
     await page.getByLabel('Logout', { exact: true }).last().click();
@@ -107,7 +115,7 @@ describeFlow('sign-in and passwords', () => {
     await flow.screenshot('auth_login_mobile');
     await page.getByTestId('family-mobile').fill('9876543210');
     await tapAction(page);
-    await page.getByText('OTP Verification').waitFor({ timeout: LONG });
+    await restingWith(page, 'OTP Verification');
     await page.getByText(/OTP Expires in : \d+ Seconds/).waitFor({ timeout: LONG });
     await flow.screenshot('auth_code_counting');
     // The link comes back when the countdown has run out.
@@ -125,7 +133,7 @@ describeFlow('sign-in and passwords', () => {
     const { page } = flow;
     await openLogin(page);
     await page.getByText('Forgot Password ?').first().click();
-    await page.getByText('Forgot Password', { exact: true }).waitFor({ timeout: LONG });
+    await restingWith(page, 'Forgot Password');
     await page.getByTestId('forgot-username').fill('antony');
     await page.getByTestId('forgot-email').fill('antony.raj@example.com');
     await flow.screenshot('auth_forgot');
@@ -135,14 +143,15 @@ describeFlow('sign-in and passwords', () => {
       .waitFor({
         timeout: LONG,
       });
+    await pageAtRest(page, 'VerificationScreen');
     await typeCode(page, await codeFor(flow, 'antony'));
     await tapAction(page);
-    await page.getByText('Set Password').waitFor({ timeout: LONG });
+    await restingWith(page, 'Set Password');
     await page.getByTestId('new-password').fill('Renewed@2025');
     await page.getByTestId('confirm-password').fill('Renewed@2025');
     await flow.screenshot('auth_set_password');
     await tapAction(page);
-    await page.getByText('Login to Continue').waitFor({ timeout: LONG });
+    await restingWith(page, 'Login to Continue');
     await signInByName(page, 'family', 'antony', 'Renewed@2025');
     await familyRecord(page);
   });
@@ -151,19 +160,19 @@ describeFlow('sign-in and passwords', () => {
     const { page } = flow;
     await openLogin(page);
     await signInByName(page, 'priest', 'parishadmin', 'Admin@2024');
-    await page.getByText('Admin Dashboard').waitFor({ timeout: LONG });
+    await restingWith(page, 'Admin Dashboard');
     await page.getByLabel('Back', { exact: true }).last().click();
     await homeScreen(page);
     await page.getByLabel('Open menu', { exact: true }).last().click();
+    // The drawer slides in; its entries are tapped once it stands open.
+    await atRest(page.getByTestId('home-drawer').last());
     await page.getByText('Change Password', { exact: true }).last().click();
-    await page.getByText('Please create a secure password including the following criteria below.').waitFor({
-      timeout: LONG,
-    });
+    await restingWith(page, 'Please create a secure password including the following criteria below.');
     await page.getByTestId('new-password').fill('Changed@2025');
     await page.getByTestId('confirm-password').fill('Changed@2025');
     await flow.screenshot('auth_change_password');
     await tapAction(page);
-    await page.getByText('Login to Continue').waitFor({ timeout: LONG });
+    await restingWith(page, 'Login to Continue');
     const sent = flow.server.control.lastRequest('/api/set_password')!;
     expect(JSON.parse(sent.body.toString('utf8')).params.login).toBe('parishadmin');
     expect(sent.headers.Authorization ?? sent.headers.authorization).toMatch(/^[0-9a-f]{40}$/);

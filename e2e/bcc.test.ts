@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 import { signInAsAdmin, signInAsAntony } from './sign_in';
 
 // The communities in the browser preview against the local server's sample parish: St Joseph
@@ -14,16 +14,22 @@ jest.setTimeout(240000);
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : undefined).last();
 
+/** Waits for the page on top with this title, and for it to come to rest. */
 async function title(page: Page, value: string) {
-  await page.getByRole('heading', { name: value, exact: true }).last().waitFor({ timeout: LONG });
+  const heading = page.getByRole('heading', { name: value, exact: true }).last();
+  await heading.waitFor({ timeout: LONG });
+  await pageAtRest(page, heading);
 }
 
 async function homeScreen(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
+/** The back arrow of the page on top, once that page is at rest. */
 async function backArrow(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 async function menuCard(page: Page, label: string) {
@@ -124,6 +130,8 @@ describeFlow('communities', () => {
     // Families: 20 of 57, then pages to the end and the banner.
     await openTab(page, 'Families');
     await text(page, 'Showing 1 - 20 of 57').waitFor({ timeout: LONG });
+    // The tab's page slides in; its search field is typed into once it stands.
+    await atRest(page.getByTestId('paged-rows').last());
     await shot(flow, 'bcc_families');
     for (const shown of [40, 57]) {
       await scrollToEnd(page);

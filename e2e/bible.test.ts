@@ -6,7 +6,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { importTamil } from '../scripts/bible_import_tamil';
 import { facesOf } from './faces';
-import { describeFlow, flowForBlock, openFlow, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, openFlow, pageAtRest, type Flow } from './harness';
 
 // The English and Tamil Bible in the browser preview. The Tamil text of ../shared is imported into a
 // temporary folder and served in place of the preview's empty Tamil files.
@@ -17,10 +17,13 @@ jest.setTimeout(120000);
 const PREVIEW_DIR = process.env.PARISH_PREVIEW_DIR ?? join(__dirname, '..', 'dist-preview');
 const TAMIL_TEXT = join(__dirname, '..', '..', 'shared', 'bible', 'tamil-ov-1957', 'usfm');
 
+/** Opens the Bible of `language` and gives its page of books, at rest. */
 async function openBible(page: Page, language: 'TAMIL' | 'ENGLISH') {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
   await page.getByTestId('home-card-Bible').getByRole('button', { name: 'Bible', exact: true }).click();
-  await page.getByTestId('bible-dialog').getByRole('button', { name: language, exact: true }).click();
+  const choice = page.getByTestId('bible-dialog').getByRole('button', { name: language, exact: true });
+  await (await atRest(choice)).click();
+  return pageAtRest(page, language === 'TAMIL' ? 'TamilBibleScreen' : 'EnglishBibleScreen');
 }
 
 /** The book tiles' names, once the grid has them. */
@@ -29,9 +32,16 @@ async function tiles(page: Page): Promise<string[]> {
   return page.getByTestId('book-tile').allTextContents();
 }
 
+/** The back arrow of the page on top, once that page is at rest. */
+async function back(page: Page) {
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
+}
+
 async function backToHome(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await back(page);
+  await pageAtRest(page, 'HomeScreen');
 }
 
 /** A screenshot once the entrance animation has played. */
@@ -89,7 +99,8 @@ describeFlow('the Bible', () => {
     expect(testament).toHaveLength(27);
     expect([testament[0], testament[26]]).toEqual(['Matthew', 'Revelation']);
 
-    await page.getByRole('button', { name: 'John', exact: true }).click();
+    // The testament's page slides in after the tab tap.
+    await (await atRest(page.getByRole('button', { name: 'John', exact: true }))).click();
     const picker = page.getByTestId('chapter-picker');
     await picker.getByText('Select Chapters').waitFor();
     expect(await picker.getByTestId('chapter-chip').count()).toBe(21);
@@ -97,6 +108,7 @@ describeFlow('the Bible', () => {
     await picker.getByRole('button', { name: 'Chapter 3', exact: true }).click();
 
     await page.getByText('Chapter 3', { exact: true }).waitFor({ timeout: LONG });
+    await pageAtRest(page, 'ChapterDetailsScreen');
     const verse16 = page.getByTestId('verse-card').filter({ hasText: /^16\.For God so loved the world/ });
     await verse16.waitFor();
     await verse16.click();
@@ -110,7 +122,7 @@ describeFlow('the Bible', () => {
     await page.getByRole('button', { name: 'Previous chapter' }).click();
     await page.getByText('Chapter 2', { exact: true }).waitFor();
 
-    await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+    await back(page);
     const john = page.getByRole('button', { name: 'John', exact: true });
     await john.waitFor();
     expect(await john.getAttribute('aria-selected')).toBe('true');
@@ -178,7 +190,7 @@ describeTamil('the Tamil Bible with an imported text', () => {
     const testament = await tiles(page);
     expect(testament).toHaveLength(27);
 
-    await page.getByTestId('book-tile').nth(3).click();
+    await (await atRest(page.getByTestId('book-tile').nth(3))).click();
     const picker = page.getByTestId('chapter-picker');
     await picker.getByText('அத்தியாயங்கள்').waitFor();
     await picker.getByTestId('chapter-chip').first().waitFor({ timeout: LONG });
@@ -189,7 +201,7 @@ describeTamil('the Tamil Bible with an imported text', () => {
     const verse16 = page.getByTestId('verse-card').nth(15);
     expect(await verse16.textContent()).toMatch(/^16\.[\u0B80-\u0BFF]/);
     await shot(flow, 'bible_tamil_chapter');
-    await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+    await back(page);
     await backToHome(page);
 
     expect(bibleRequests(requests, 't_verses')).toHaveLength(1);
@@ -221,7 +233,7 @@ describeTamil('the Tamil Bible with an imported text', () => {
     expect(await title.textContent()).toBe(names[1]);
     expect(await cutOf(title, bar)).toEqual([]);
     await shot(flow, 'bible_tamil_2_john');
-    await bar.getByRole('button', { name: 'Back' }).click();
+    await back(page);
     await backToHome(page);
   });
 });

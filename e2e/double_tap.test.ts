@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { describeFlow, flowForEachTest } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest } from './harness';
 import { signInAsAdmin } from './sign_in';
 
 // Two quick taps on a card that opens a page open it once: one back returns to the list. A tap on
@@ -31,19 +31,20 @@ describeFlow('a double tap', () => {
 
   it.each([40, 150])('on an album tile (%i ms apart) opens the album once', async (gapMs) => {
     const { page } = flow;
-    await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+    await pageAtRest(page, 'HomeScreen');
     await page.getByTestId('home-card-Gallery').getByRole('button', { name: 'Gallery', exact: true }).click();
     const tile = page.getByRole('button', { name: 'Easter Vigil', exact: true });
     await tile.waitFor({ timeout: LONG });
     // The album is opened once before: the local server, in this process, draws each photograph
     // the first time it is asked for, and while it draws, the second tap would leave late.
+    await pageAtRest(page, 'GalleryScreen');
     await tile.click();
     await page.getByTestId('thumbnail').first().waitFor({ timeout: LONG });
-    await page.waitForTimeout(1200);
+    await pageAtRest(page, 'GalleryDetailScreen');
     await backArrow(page);
     await pages(page, 'GalleryDetailScreen').waitFor({ state: 'detached', timeout: LONG });
-    // The album list's own entrance is over before the taps.
-    await page.waitForTimeout(1200);
+    // The album list is at rest before the taps.
+    await pageAtRest(page, 'GalleryScreen');
     await doubleTap(page, tile, gapMs);
     await page.getByTestId('thumbnail').first().waitFor({ timeout: LONG });
     await page.waitForTimeout(1200);
@@ -62,7 +63,7 @@ describeFlow('a double tap', () => {
     const card = (name: string) => page.getByTestId('community-card').filter({ hasText: name }).first();
     await card('St Michael Anbiyam').waitFor({ timeout: LONG });
     // The list is at rest before the taps: both cards stand where the finger meets them.
-    await page.waitForTimeout(1200);
+    await pageAtRest(page, 'BCCScreen');
     const centre = async (name: string) => {
       const box = (await card(name).boundingBox())!;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -77,7 +78,7 @@ describeFlow('a double tap', () => {
     const heading = (name: string) => page.getByRole('heading', { name, exact: true });
     await heading('St Michael Anbiyam Anbiyam').last().waitFor({ timeout: LONG });
     await page.getByTestId('head-card').first().waitFor({ timeout: LONG });
-    await page.waitForTimeout(1200);
+    await pageAtRest(page, 'BCCTabsScreen');
     expect(await pages(page, 'BCCTabsScreen').count()).toBe(1);
     expect(await heading('St Joseph Anbiyam Anbiyam').count()).toBe(0);
     expect(await page.getByTestId('head-card').count()).toBe(2);
@@ -109,7 +110,7 @@ describeFlow('a double tap', () => {
     await page.getByLabel('Anbiyam', { exact: true }).last().click();
     const card = page.getByTestId('community-card').filter({ hasText: 'St Michael Anbiyam' }).first();
     await card.waitFor({ timeout: LONG });
-    await page.waitForTimeout(1200);
+    await pageAtRest(page, 'BCCScreen');
     await doubleTap(page, card, 80);
     await page.getByRole('heading', { name: 'St Michael Anbiyam Anbiyam', exact: true }).last().waitFor({
       timeout: LONG,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 import { signInAsAntony } from './sign_in';
 
 // The family record of a signed-in family user in the browser preview, against the local server's
@@ -14,15 +14,21 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : undefined).last();
 
 async function home(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
+/** Waits for the page on top with this title, and for it to come to rest. */
 async function title(page: Page, value: string) {
-  await page.getByRole('heading', { name: value, exact: true }).last().waitFor({ timeout: LONG });
+  const heading = page.getByRole('heading', { name: value, exact: true }).last();
+  await heading.waitFor({ timeout: LONG });
+  await pageAtRest(page, heading);
 }
 
+/** The back arrow of the page on top, once that page is at rest. */
 async function backArrow(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 /** A screenshot once the page's entrance animation has played. */
@@ -104,7 +110,7 @@ describeFlow('family record', () => {
     await shot(flow, 'family_members');
 
     // A member's record and its five pages.
-    await cards.nth(0).click();
+    await (await atRest(cards.nth(0))).click();
     await title(page, 'Antony Raj');
     await text(page, 'SCS-M-1001').waitFor({ timeout: LONG });
     await shot(flow, 'member_basic');
@@ -142,7 +148,7 @@ describeFlow('family record', () => {
     await page.getByRole('tab', { name: 'Education' }).click();
     await text(page, 'No Data available').waitFor({ timeout: LONG });
     await shot(flow, 'member_no_education');
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await (await atRest(page.getByRole('button', { name: 'Back', exact: true }).last())).click();
     await title(page, 'Family Detail');
     await cards.nth(2).waitFor({ timeout: LONG });
 

@@ -1,5 +1,5 @@
 import { facesOf } from './faces';
-import { describeFlow, flowForEachTest } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest } from './harness';
 
 // Tamil names turn up on many screens, not only in the Bible: each must be drawn in a Tamil face
 // from the first screen on.
@@ -12,7 +12,7 @@ describeFlow('Tamil text before any Bible screen', () => {
 
   it('a Tamil community name on the public list is drawn in a Tamil face', async () => {
     const { page } = flow;
-    await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+    await pageAtRest(page, 'HomeScreen');
     await page.getByTestId('home-menu').getByRole('button', { name: 'Anbiyams', exact: true }).click();
     const name = page.getByText('புனித ஆரோக்கிய மாதா அன்பியம்', { exact: true }).last();
     await name.waitFor({ timeout: LONG });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { startServer } from '../server/server';
@@ -62,6 +62,96 @@ export async function openFlow(options: { path?: string } = {}): Promise<Flow> {
       await server.close();
     },
   };
+}
+
+/** Frames in a row over which a resting page keeps its place. */
+const REST_FRAMES = 3;
+
+/**
+ * Waits until `target` has come to rest as a user sees it: it stands wholly within the screen's
+ * width with some of it in view, a tap at the middle of its part in view reaches it (no other page
+ * or overlay stands over it), and it keeps the same place and size over a few animation frames in a
+ * row. Resolves with `target`; fails, saying where it last stood, when that does not happen within
+ * `timeout`.
+ *
+ * A page that has just opened holds still off the screen for a frame or two before it slides in, and
+ * a tap during its entrance is ignored by design; the browser driver would scroll an off-screen
+ * control into view and tap it all the same. So a flow taps a control of a page it has just opened
+ * (a route, a fresh home screen, or a tab's page after a tab tap) only once that page is at rest here.
+ */
+export async function atRest(target: Locator, options: { timeout?: number } = {}): Promise<Locator> {
+  const timeout = options.timeout ?? 20000;
+  const end = Date.now() + timeout;
+  let seen = 'nowhere';
+  for (;;) {
+    const left = end - Date.now();
+    if (left <= 0) break;
+    // Found afresh on every round, so a page drawn anew is followed.
+    const sample = await target
+      .evaluate(
+        (el, frames) =>
+          new Promise<{ still: boolean; seen: string }>((resolve) => {
+            const boxes: string[] = [];
+            let usable = true;
+            let covered = '';
+            const step = () => {
+              const r = el.getBoundingClientRect();
+              const inView =
+                el.isConnected &&
+                r.width > 0 &&
+                r.height > 0 &&
+                r.left >= -0.5 &&
+                r.right <= window.innerWidth + 0.5 &&
+                r.bottom > 0 &&
+                r.top < window.innerHeight;
+              const hit = inView
+                ? document.elementFromPoint(
+                    (r.left + r.right) / 2,
+                    (Math.max(r.top, 0) + Math.min(r.bottom, window.innerHeight)) / 2,
+                  )
+                : null;
+              if (hit && !el.contains(hit))
+                covered = ` under ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
+              usable &&= inView && hit !== null && el.contains(hit);
+              boxes.push(`${r.width}×${r.height} at (${r.left}, ${r.top})`);
+              if (boxes.length <= frames) requestAnimationFrame(step);
+              else
+                resolve({
+                  still: usable && boxes.every((b) => b === boxes[0]),
+                  seen: boxes[frames] + covered,
+                });
+            };
+            requestAnimationFrame(step);
+          }),
+        REST_FRAMES,
+        { timeout: left },
+      )
+      .catch((e: Error) => {
+        if (target.page().isClosed()) throw e;
+        seen = `nowhere (${e.message.split('\n')[0]})`;
+        return undefined;
+      });
+    if (sample?.still) return target;
+    if (sample) seen = sample.seen;
+  }
+  throw new Error(`${target} did not come to rest on the screen within ${timeout} ms; last seen ${seen}.`);
+}
+
+/**
+ * The page on top of the stack, once it has come to rest (`atRest`): that of route `route`
+ * (`page-<route>`, see PageLayout in src/navigation/root_stack.tsx), or the one holding `route`
+ * when it is a locator of something the flow has just waited for on it.
+ */
+export function pageAtRest(
+  page: Page,
+  route: string | Locator,
+  options?: { timeout?: number },
+): Promise<Locator> {
+  const pages =
+    typeof route === 'string'
+      ? page.getByTestId(`page-${route}`)
+      : page.getByTestId(/^page-/).filter({ has: route });
+  return atRest(pages.last(), options);
 }
 
 /** A Flow that reads through to whichever flow `current` gives at the moment of the call. */

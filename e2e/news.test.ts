@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { periodFilter } from '../src/screens/news/event_period';
-import { describeFlow, flowForBlock, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, pageAtRest, type Flow } from './harness';
 
 // News, events and media in the browser preview, against the local server's sample parish (dated
 // from the server's clock, which is this machine's).
@@ -13,7 +13,7 @@ jest.setTimeout(120000);
 const SLIDER = '/api/public/24640/parish_slider_images';
 
 async function home(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
 /** Opens a screen by the picture of its home card (only the picture opens it). */
@@ -22,9 +22,11 @@ async function openCard(page: Page, label: string) {
   await page.getByTestId(`home-card-${label}`).getByRole('button', { name: label, exact: true }).click();
 }
 
-/** The app bar's back arrow of the page on top. */
+/** The app bar's back arrow of the page on top, once that page is at rest. */
 async function back(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 /** A screenshot once the page's entrance animation has played. */
@@ -62,6 +64,7 @@ describeFlow('news, events and media', () => {
     const { page } = flow;
     await openCard(page, 'News');
     await text(page, 'Feast novena begins').waitFor({ timeout: LONG });
+    await pageAtRest(page, 'NewsTabScreen');
     const list = page.getByTestId('count-line').last();
     await list.getByText('8', { exact: true }).waitFor();
     // Two rows share today: one chip above them.
@@ -115,6 +118,7 @@ describeFlow('news, events and media', () => {
       .first()
       .waitFor();
     await shot(flow, 'events_week');
+    await pageAtRest(page, 'EventTabScreen');
 
     const sent = flow.server.control.requests(path).length;
     await swipeLeft(page);
@@ -127,12 +131,10 @@ describeFlow('news, events and media', () => {
     await text(page, 'Evening rosary and mass').waitFor({ timeout: LONG });
     await shot(flow, 'events_month');
 
-    await page
-      .getByTestId('event-card')
-      .filter({ hasText: 'Eucharistic adoration' })
-      .last()
-      .getByTestId('more')
-      .click();
+    // The month's page has slid in under the finger.
+    const adoration = page.getByTestId('event-card').filter({ hasText: 'Eucharistic adoration' }).last();
+    await atRest(adoration);
+    await adoration.getByTestId('more').click();
     await page.getByTestId('content-dialog').waitFor();
     await page
       .getByTestId('content-dialog')
@@ -153,6 +155,7 @@ describeFlow('news, events and media', () => {
     expect(await page.getByText('Christmas schedule (draft)').count()).toBe(0);
     expect(await page.getByTestId('today-badge').count()).toBe(1);
     await shot(flow, 'announcements');
+    await pageAtRest(page, 'AnnouncementScreen');
 
     await text(page, 'Marriage banns').click();
     await page.getByTestId('announcement-sheet').waitFor();
@@ -180,6 +183,8 @@ describeFlow('news, events and media', () => {
 
     await home(page);
     await page.getByLabel('Open menu').last().click();
+    // The drawer slides in; its entries are tapped once it stands open.
+    await atRest(page.getByTestId('home-drawer').last());
     await page.getByTestId('drawer-Announcements').click();
     await page.getByTestId('count-line').last().getByText('4', { exact: true }).waitFor({ timeout: LONG });
     await back(page);
@@ -195,6 +200,7 @@ describeFlow('news, events and media', () => {
     expect(await page.getByText('Sebastian Raj').count()).toBe(0);
     expect(await page.getByText('Unread Udhaya').count()).toBe(0);
     await shot(flow, 'celebrations_birthday');
+    await pageAtRest(page, 'CelebrationTabScreen');
 
     await page.getByRole('tab', { name: 'Marriage Anniversary' }).click();
     await text(page, 'Antony & Stella').waitFor({ timeout: LONG });
@@ -211,17 +217,20 @@ describeFlow('news, events and media', () => {
     await openCard(page, 'Gallery');
     await text(page, 'Easter Vigil').waitFor({ timeout: LONG });
     await shot(flow, 'gallery_albums');
+    await pageAtRest(page, 'GalleryScreen');
 
     await page.getByRole('button', { name: 'Easter Vigil', exact: true }).click();
     await page.getByTestId('thumbnail').first().waitFor({ timeout: LONG });
     expect(await page.getByTestId('thumbnail').count()).toBe(12);
     await shot(flow, 'gallery_album');
+    await pageAtRest(page, 'GalleryDetailScreen');
 
     await page.getByTestId('thumbnail').first().click();
     const caption = page.getByTestId('viewer-caption');
     await caption.getByText('Easter Vigil 1', { exact: true }).waitFor({ timeout: LONG });
     expect(await page.getByTestId('previous-arrow').count()).toBe(0);
     await shot(flow, 'gallery_viewer');
+    await pageAtRest(page, 'ImageViewScreen');
     await page.getByTestId('next-arrow').click();
     await caption.getByText('Easter Vigil 2', { exact: true }).waitFor({ timeout: LONG });
     await page.getByTestId('previous-arrow').waitFor();
@@ -242,6 +251,7 @@ describeFlow('news, events and media', () => {
     await page.getByRole('button', { name: 'Youth Camp', exact: true }).click();
     await text(page, 'No Data available').waitFor({ timeout: LONG });
     await shot(flow, 'gallery_empty_album');
+    await pageAtRest(page, 'GalleryDetailScreen');
     await page.getByTestId('no-result').last().getByRole('button', { name: 'Back' }).click();
     await text(page, 'Gallery').waitFor();
     await back(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { describeFlow, flowForBlock } from './harness';
+import { describeFlow, flowForBlock, pageAtRest } from './harness';
 
 // The news cards in the browser preview with texts and pictures the sample parish does not have: a
 // description of one unbroken word, and picture addresses that answer without a picture. The news
@@ -35,7 +35,7 @@ async function inside(inner: Locator, outer: Locator): Promise<boolean> {
 }
 
 async function openNews(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
   await page.getByTestId('home-card-News').getByRole('button', { name: 'News', exact: true }).click();
 }
 
@@ -65,6 +65,7 @@ describeFlow('news cards with long words and pictures that do not load', () => {
     await openNews(page);
     const cards = page.getByTestId('news-card');
     await cards.nth(1).waitFor({ timeout: LONG });
+    await pageAtRest(page, 'NewsTabScreen');
     await page.waitForTimeout(1200);
     const card = cards.first();
     expect(await inside(card.getByTestId('more'), card)).toBe(true);
@@ -92,6 +93,7 @@ describeFlow('news cards with long words and pictures that do not load', () => {
     await card.getByText(WORD).click();
     await page.getByText('View News', { exact: true }).waitFor({ timeout: LONG });
     await page.getByTestId('assets/images/no_image.jpg').last().waitFor({ timeout: LONG });
+    await pageAtRest(page, 'NewsDetailsScreen');
     await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('tab', { name: 'Obituary' }).click();

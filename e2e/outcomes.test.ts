@@ -1,4 +1,4 @@
-import { describeFlow, flowForEachTest } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest } from './harness';
 
 // How a failed read reaches the user in the browser preview, against the local server.
 
@@ -13,7 +13,7 @@ describeFlow('failed reads', () => {
   it('a proxy’s 502 page on the album list opens the error dialog and keeps the indicator', async () => {
     const { page } = flow;
     flow.server.control.failNext('/api/public/24640/res.gallery', { kind: 'notJson', status: 502 });
-    await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+    await pageAtRest(page, 'HomeScreen');
     await page.getByTestId('home-card-Gallery').getByRole('button', { name: 'Gallery', exact: true }).click();
     await page.getByText(FALLBACK_REFUSAL, { exact: true }).last().waitFor({ timeout: LONG });
     await page.getByText('Error', { exact: true }).last().waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, flowForBlock, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, pageAtRest, type Flow } from './harness';
 
 // The parish information screens in the browser preview, against the local server's sample parish.
 
@@ -8,7 +8,7 @@ const LONG = 20000;
 jest.setTimeout(90000);
 
 async function home(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
 /** Opens a screen by the picture of its home card (only the picture opens it). */
@@ -20,12 +20,16 @@ async function openCard(page: Page, label: string) {
 async function openDrawerEntry(page: Page, label: string) {
   await home(page);
   await page.getByLabel('Open menu').last().click();
+  // The drawer slides in; its entries are tapped once it stands open.
+  await atRest(page.getByTestId('home-drawer').last());
   await page.getByTestId(`drawer-${label}`).click();
 }
 
-/** The app bar's back arrow of the page on top. */
+/** The app bar's back arrow of the page on top, once that page is at rest. */
 async function back(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
   await home(page);
 }
 
@@ -71,6 +75,7 @@ describeFlow('parish information', () => {
     await openCard(page, 'Associations');
     await text(page, 'Legion of Mary   ( 3 )').waitFor({ timeout: LONG });
     await text(page, 'St Vincent de Paul Society').waitFor();
+    await pageAtRest(page, 'AssociationScreen');
     await text(page, 'Legion of Mary   ( 3 )').click();
     await page.getByText('President').first().waitFor();
     await shot(flow, 'parish_associations_open');
@@ -90,6 +95,7 @@ describeFlow('parish information', () => {
       .getByText(/St Corveth Shrine/)
       .first()
       .waitFor();
+    await pageAtRest(page, 'ServicesScreen');
     await text(page, 'Electrician   ( 2 )').click();
     await text(page, 'Paul Dhinakaran').waitFor();
     await shot(flow, 'parish_services');
@@ -102,6 +108,7 @@ describeFlow('parish information', () => {
     await text(page, 'Fr. John Britto').waitFor({ timeout: LONG });
     await text(page, 'Parish Priest').waitFor();
     await shot(flow, 'parish_office_members');
+    await pageAtRest(page, 'OfficeMembersScreen');
 
     await page.getByRole('button', { name: 'Call 9443055555' }).click();
     await page.getByRole('button', { name: 'WhatsApp 9443055555' }).click();
@@ -126,6 +133,7 @@ describeFlow('parish information', () => {
     await text(page, '15-08-1956').waitFor();
     await text(page, 'India-627801.').waitFor();
     await shot(flow, 'parish_profile');
+    await pageAtRest(page, 'ParishTabScreen');
 
     await text(page, 'Parish History').click();
     await page.getByText('thatched chapel', { exact: false }).last().waitFor({ timeout: LONG });
@@ -137,6 +145,7 @@ describeFlow('parish information', () => {
     const { page } = flow;
     await openCard(page, 'Mass Timings');
     await text(page, 'Sunday').waitFor({ timeout: LONG });
+    await pageAtRest(page, 'MassTimeTabScreen');
     await text(page, 'Sunday').click();
     await text(page, 'Note:   Tamil mass').waitFor();
     await shot(flow, 'parish_mass_normal');
@@ -159,10 +168,12 @@ describeFlow('parish information', () => {
     await openCard(page, 'Social Media');
     await page.getByRole('button', { name: 'Twitter', exact: true }).waitFor({ timeout: LONG });
     await shot(flow, 'parish_social_media');
+    await pageAtRest(page, 'SocialMediaScreen');
 
     await page.getByRole('button', { name: 'Twitter', exact: true }).click();
     await page.getByTestId('app-bar').last().getByText('Twitter', { exact: true }).waitFor({ timeout: LONG });
     await shot(flow, 'parish_social_twitter');
+    await pageAtRest(page, 'WebViewScreen');
     await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: 'Instagram', exact: true }).click();
@@ -209,6 +220,7 @@ describeFlow('parish information', () => {
       await openCard(page, 'Office');
       await text(page, 'No Data available').waitFor({ timeout: LONG });
       await shot(flow, 'parish_empty_office');
+      await pageAtRest(page, 'OfficeMembersScreen');
       await page.getByTestId('no-result').last().getByRole('button', { name: 'Back' }).click();
       await home(page);
     } finally {

@@ -5,7 +5,7 @@ import {
   HEAD_MEMBER_SENT,
 } from '../src/screens/family/registration/registration_fixtures';
 import { pickDay } from './date_picker';
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 
 // Registering a new family in the browser preview, from the visitor's "Add Family" card, against the
 // local parish server's sample parish.
@@ -16,7 +16,7 @@ const CREATE = '/api/public/res.family/create_family_record';
 const RELATIONSHIPS = '/api/public/masters/member.relationship';
 
 async function homeScreen(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
 function pageOf(page: Page, name: string) {
@@ -27,6 +27,13 @@ async function openForm(page: Page) {
   await homeScreen(page);
   await page.getByTestId('home-menu').getByRole('button', { name: 'Add Family', exact: true }).click();
   await pageOf(page, 'AddFamilyFormScreen').getByTestId('family-form').waitFor({ timeout: LONG });
+  await pageAtRest(page, 'AddFamilyFormScreen');
+}
+
+/** The members' form that a saved family opens, at rest. */
+async function membersForm(page: Page) {
+  await pageOf(page, 'AddMembersForm').getByText('Instructions:').waitFor({ timeout: LONG });
+  return pageAtRest(page, 'AddMembersForm');
 }
 
 /** Opens a drop-down and taps its row. */
@@ -103,8 +110,7 @@ describeFlow('family registration', () => {
     await flow.screenshot('registration_form_filled', { now: true });
     await save(page);
 
-    const members = pageOf(page, 'AddMembersForm');
-    await members.getByText('Instructions:').waitFor({ timeout: LONG });
+    const members = await membersForm(page);
     expect(bodyOf(flow, CHECK)).toEqual({
       params: { args: [{ parish_id: '24640', reference: 'SCS-0900' }] },
     });
@@ -195,7 +201,7 @@ describeFlow('family registration', () => {
     await openForm(page);
     await fillFamily(page, 'SCS-0901');
     await save(page);
-    await pageOf(page, 'AddMembersForm').getByText('Instructions:').waitFor({ timeout: LONG });
+    await membersForm(page);
     await fillMember(page, 0, 'Arul Das', '1975-02-11');
     flow.server.control.failNext(CREATE, {
       kind: 'status',

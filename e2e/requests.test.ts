@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './date_picker';
-import { describeFlow, flowForEachTest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
 import { signInAsAdmin } from './sign_in';
 
 // Notifications, feedback and prayer requests in the browser preview, against the local parish
@@ -13,13 +13,17 @@ const PRAYER = '/api/public/24640/parish_prayer_request';
 const SEND_PREFIX = '/api/push.notification/';
 
 async function homeScreen(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
 }
 
-async function fromDrawer(page: Page, entry: string) {
+/** Opens the drawer's `entry` and gives the page of `route` it opens, at rest. */
+async function fromDrawer(page: Page, entry: string, route: string) {
   await homeScreen(page);
   await page.getByLabel('Open menu', { exact: true }).last().click();
+  // The drawer slides in; its entries are tapped once it stands open.
+  await atRest(page.getByTestId('home-drawer').last());
   await page.getByTestId(`drawer-${entry}`).click();
+  return pageAtRest(page, route);
 }
 
 /** The page of a route, once it is on top. */
@@ -65,7 +69,7 @@ const inDays = (n: number) => {
 };
 
 async function dashboardCard(page: Page, label: string) {
-  await page.getByText('Admin Dashboard').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'DashboardScreen');
   await page.getByLabel(label, { exact: true }).last().click();
 }
 
@@ -76,7 +80,7 @@ describeFlow('requests and notifications: visitor', () => {
     const { page } = flow;
     await homeScreen(page);
     await page.getByTestId('home-menu').getByLabel('Notifications', { exact: true }).click();
-    const list = pageOf(page, 'NotificationScreen');
+    const list = await pageAtRest(page, 'NotificationScreen');
     await list.getByText('Sunday Mass timings').waitFor({ timeout: LONG });
     // Four days; yesterday in two runs, so five day headers.
     await expect(list.getByRole('heading', { name: /^[A-Z][a-z]+ \d{2}, \d{4}$/ }).count()).resolves.toBe(5);
@@ -95,8 +99,7 @@ describeFlow('requests and notifications: visitor', () => {
 
   it('feedback: an untouched Send shows the red lines; a filled form sends and the green message shows over home', async () => {
     const { page } = flow;
-    await fromDrawer(page, 'Feedback');
-    const form = pageOf(page, 'AddFeedbackForm');
+    const form = await fromDrawer(page, 'Feedback', 'AddFeedbackForm');
     await form.getByText('Send', { exact: true }).click();
     await form.getByText('Name is required').waitFor();
     await form.getByText('Feedback is required').waitFor();
@@ -128,11 +131,10 @@ describeFlow('requests and notifications: visitor', () => {
 
   it('feedback: a 500 and a 200 that fails its test each keep every text', async () => {
     const { page } = flow;
-    await fromDrawer(page, 'Feedback');
+    const form = await fromDrawer(page, 'Feedback', 'AddFeedbackForm');
     const labels = ['Name', 'Mobile', 'Email', 'Place', 'Feedback'];
     const typed = ['Rita', '9876543210', 'rita@example.org', 'Morvane', 'Thanks'];
     await fill(page, 'AddFeedbackForm', Object.fromEntries(labels.map((l, i) => [l, typed[i]])));
-    const form = pageOf(page, 'AddFeedbackForm');
 
     flow.server.control.failNext(FEEDBACK, {
       kind: 'status',
@@ -156,8 +158,8 @@ describeFlow('requests and notifications: visitor', () => {
 
   it('prayer request: a tap on the date box itself opens the picker', async () => {
     const { page } = flow;
-    await fromDrawer(page, 'Prayer Request');
-    await pageOf(page, 'SendPrayerRequest').getByLabel('Date', { exact: true }).click();
+    const form = await fromDrawer(page, 'Prayer Request', 'SendPrayerRequest');
+    await form.getByLabel('Date', { exact: true }).click();
     await page.getByTestId('date-picker').waitFor({ timeout: LONG });
     const picked = inDays(3);
     await pickDay(page, yearFirst(picked));
@@ -166,8 +168,7 @@ describeFlow('requests and notifications: visitor', () => {
 
   it('prayer request: a picked day shows day first and reaches the server year first; a typed day too', async () => {
     const { page } = flow;
-    await fromDrawer(page, 'Prayer Request');
-    const form = pageOf(page, 'SendPrayerRequest');
+    const form = await fromDrawer(page, 'Prayer Request', 'SendPrayerRequest');
     await fill(page, 'SendPrayerRequest', { 'Requester Name': 'Rita', Description: 'For my family' });
     await form.getByLabel('Choose the date', { exact: true }).click();
     await page.getByTestId('date-picker').waitFor();
@@ -186,7 +187,7 @@ describeFlow('requests and notifications: visitor', () => {
     });
 
     const typed = inDays(3);
-    await fromDrawer(page, 'Prayer Request');
+    await fromDrawer(page, 'Prayer Request', 'SendPrayerRequest');
     await fill(page, 'SendPrayerRequest', {
       'Requester Name': 'Joseph',
       Date: dayFirst(typed),
@@ -200,8 +201,7 @@ describeFlow('requests and notifications: visitor', () => {
 
   it('prayer request: an invalid e-mail alone stops Save with its own message', async () => {
     const { page } = flow;
-    await fromDrawer(page, 'Prayer Request');
-    const form = pageOf(page, 'SendPrayerRequest');
+    const form = await fromDrawer(page, 'Prayer Request', 'SendPrayerRequest');
     await fill(page, 'SendPrayerRequest', {
       'Requester Name': 'Rita',
       Date: dayFirst(inDays(1)),
@@ -221,12 +221,12 @@ describeFlow('requests and notifications: administrator', () => {
   it('"Send Notification": the glowing button on an empty list, compose, send, and the row shows', async () => {
     const { page } = flow;
     await dashboardCard(page, 'Send Notification');
-    const list = pageOf(page, 'SendNotificationListScreen');
+    const list = await pageAtRest(page, 'SendNotificationListScreen');
     await list.getByText('No Data available').waitFor({ timeout: LONG });
     await list.getByTestId('fab-glow').waitFor();
     await flow.screenshot('requests_sent_empty');
     await list.getByTestId('floating-action-button').click();
-    const form = pageOf(page, 'SendNotification');
+    const form = await pageAtRest(page, 'SendNotification');
     await form.getByText('Send Push Notification').waitFor();
     await fill(page, 'SendNotification', { Title: 'Rosary tonight', Description: 'At 7 PM in the grotto.' });
     await flow.screenshot('requests_compose');
@@ -241,10 +241,10 @@ describeFlow('requests and notifications: administrator', () => {
   it('a refused send, then Send again; a send whose answer is lost tells the user to check the sent list', async () => {
     const { page } = flow;
     await dashboardCard(page, 'Send Notification');
-    const list = pageOf(page, 'SendNotificationListScreen');
+    const list = await pageAtRest(page, 'SendNotificationListScreen');
     await list.getByText('No Data available').waitFor({ timeout: LONG });
     await list.getByTestId('floating-action-button').click();
-    const form = pageOf(page, 'SendNotification');
+    const form = await pageAtRest(page, 'SendNotification');
     await fill(page, 'SendNotification', { Title: 'Choir practice' });
 
     flow.server.control.failNext(SEND_PREFIX, {
@@ -279,7 +279,7 @@ describeFlow('requests and notifications: administrator', () => {
   it('"Feedback": ages and the sheet; "Prayer Requests": a number opens the contact dialog, the e-mail launches mailto', async () => {
     const { page } = flow;
     await dashboardCard(page, 'Feedback');
-    const feedback = pageOf(page, 'FeedbackListScreen');
+    const feedback = await pageAtRest(page, 'FeedbackListScreen');
     await feedback.getByText('Maria Joseph').waitFor({ timeout: LONG });
     const ages = await feedback.getByTestId('feedback-age').allInnerTexts();
     expect(ages.slice(0, 3)).toEqual(['Today', '1 day ago', '29 days ago']);
@@ -292,11 +292,11 @@ describeFlow('requests and notifications: administrator', () => {
     await feedback.getByLabel('Back', { exact: true }).click();
 
     await dashboardCard(page, 'Prayer Requests');
-    const prayers = pageOf(page, 'PrayerRequest');
+    const prayers = await pageAtRest(page, 'PrayerRequest');
     await prayers.getByText('Antony Raj').waitFor({ timeout: LONG });
     await flow.screenshot('requests_prayer_list');
     await prayers.getByText('Jesintha').click();
-    const detail = pageOf(page, 'PrayerDetailScreen');
+    const detail = await pageAtRest(page, 'PrayerDetailScreen');
     await detail.getByText('View Prayer Request').waitFor({ timeout: LONG });
     await flow.screenshot('requests_prayer_detail');
     await detail.getByLabel('Contact 9876543210', { exact: true }).click();
@@ -309,7 +309,11 @@ describeFlow('requests and notifications: administrator', () => {
 
     await detail.getByLabel('Back', { exact: true }).click();
     await prayers.getByText('Antony Raj').click();
-    await pageOf(page, 'PrayerDetailScreen').getByLabel('Contact 9123456780', { exact: true }).waitFor();
+    await (
+      await pageAtRest(page, 'PrayerDetailScreen')
+    )
+      .getByLabel('Contact 9123456780', { exact: true })
+      .waitFor();
     await expect(pageOf(page, 'PrayerDetailScreen').getByText('9445566778').count()).resolves.toBe(0);
   });
 

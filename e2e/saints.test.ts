@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY_WITHOUT_SAINTS, SAMPLE_FEAST } from '../server/data/saints';
-import { describeFlow, flowForBlock, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, pageAtRest, type Flow } from './harness';
 
 // The saints area in the browser preview, with the page's clock on a sample feast day.
 
@@ -11,14 +11,15 @@ jest.setTimeout(120000);
 const at = (day: { day: number; month: number }) => new Date(2026, day.month - 1, day.day, 10, 0, 0);
 
 async function openSaints(page: Page) {
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  await pageAtRest(page, 'HomeScreen');
   await page.getByTestId('home-card-Saints').getByRole('button', { name: 'Saints', exact: true }).click();
   await page.getByTestId('page-SaintsTabScreen').waitFor({ timeout: LONG });
 }
 
 async function backToHome(page: Page) {
-  await page.getByTestId('page-SaintsTabScreen').getByRole('button', { name: 'Back' }).first().click();
-  await page.getByTestId('home-menu').last().waitFor({ timeout: LONG });
+  const saints = await pageAtRest(page, 'SaintsTabScreen');
+  await saints.getByRole('button', { name: 'Back' }).first().click();
+  await pageAtRest(page, 'HomeScreen');
 }
 
 /** A screenshot once the entrance animation has played. */
@@ -56,6 +57,7 @@ describeFlow('saints', () => {
     expect(await cards.count()).toBe(2);
     await page.getByText('St Francis Xavier', { exact: true }).waitFor();
     await shot(flow, 'saints_today');
+    await pageAtRest(page, 'SaintsTabScreen');
 
     // No picture: the no-image dialog.
     await page.getByLabel('Picture of St Francis Xavier').click();
@@ -68,6 +70,7 @@ describeFlow('saints', () => {
     await details.getByText('3 - December', { exact: true }).waitFor();
     await details.getByText('NA', { exact: true }).waitFor();
     await details.getByText('298', { exact: true }).waitFor();
+    await pageAtRest(page, 'SaintsDetailsScreen');
     await shot(flow, 'saints_details');
 
     await details.getByRole('button', { name: 'Description' }).click();
@@ -85,8 +88,11 @@ describeFlow('saints', () => {
     const { page } = flow;
     await onDay(SAMPLE_FEAST);
     await openSaints(page);
+    await pageAtRest(page, 'SaintsTabScreen');
     await page.getByRole('tab', { name: 'All Saints' }).click();
     await header(page).waitFor({ timeout: LONG });
+    // The tab's page slides in; the wheel goes where the list stands at rest.
+    await atRest(page.getByTestId('paged-rows').last());
     expect(await header(page).textContent()).toBe('Showing 1 - 30');
     await shot(flow, 'saints_all');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeFlow, openFlow, type Flow } from './harness';
+import { atRest, describeFlow, openFlow, pageAtRest, type Flow } from './harness';
 
 const SLIDER = '/api/public/24640/parish_slider_images';
 const NEWS = '/api/public/24640/parish_published_news';
@@ -43,6 +43,7 @@ const DRAWER_ENTRIES = [
 
 async function waitForHome(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('home-menu').waitFor({ timeout });
+  await pageAtRest(page, 'HomeScreen');
 }
 
 /** The labels of the visible buttons inside the element with this test id. */
@@ -100,6 +101,8 @@ describeFlow('shell', () => {
     expect(entries).toEqual(DRAWER_ENTRIES);
     await expect(page.getByTestId('drawer-version').textContent()).resolves.toMatch(/^v/);
     await flow.screenshot('shell_drawer');
+    // The drawer slides in; its entries are tapped once it stands open.
+    await atRest(page.getByTestId('home-drawer').last());
     await page.getByTestId('drawer-About').click();
     await page.getByTestId('page-AboutScreen').waitFor();
     expect(flow.pageErrors).toEqual([]);
@@ -116,7 +119,7 @@ describeFlow('shell', () => {
     await card(page, 'Gallery').click();
     const gallery = page.getByTestId('page-GalleryScreen');
     await gallery.getByText('Easter Vigil', { exact: true }).first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(700);
+    await pageAtRest(page, 'GalleryScreen');
     await flow.screenshot('shell_refresh_gallery');
     await gallery.getByTestId('app-bar').getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
@@ -162,7 +165,7 @@ describeFlow('shell', () => {
     const celebrations = page.getByTestId('page-CelebrationTabScreen');
     await celebrations.getByTestId('app-bar').getByText('Anniversary', { exact: true }).waitFor();
     await celebrations.getByRole('tab', { name: 'Birthday' }).waitFor();
-    await page.waitForTimeout(700);
+    await pageAtRest(page, 'CelebrationTabScreen');
     await flow.screenshot('shell_push_tap_birthday');
     await celebrations.getByTestId('app-bar').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('page-CelebrationTabScreen').waitFor({ state: 'detached' });

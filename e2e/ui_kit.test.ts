@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { describeFlow, openFlow, type Flow } from './harness';
+import { atRest, describeFlow, openFlow, type Flow } from './harness';
 
 // The shared dialogs, snackbars and page route on the real home screen of the browser preview.
 
@@ -33,8 +33,10 @@ async function home(page: Page): Promise<Locator> {
 }
 
 async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  const root = await home(page);
+  const root = await atRest(await home(page));
   await root.getByLabel('Open menu').click();
+  // The drawer slides in; its entries are tapped once it stands open.
+  await atRest(page.getByTestId('home-drawer').last());
   await page.getByTestId(`drawer-${label}`).click();
 }
 
@@ -215,7 +217,7 @@ describeFlow('dialogs, snackbars and the page route', () => {
 
   it('a page opened through the custom route slides in from the right, then fades out in place', async () => {
     const { page } = flow;
-    const root = await home(page);
+    const root = await atRest(await home(page));
     const width = page.viewportSize()!.width;
 
     const opened = page.getByTestId('page-OfficeMembersScreen');
