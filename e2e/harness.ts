@@ -77,7 +77,8 @@ const REST_FRAMES = 3;
  * A page that has just opened holds still off the screen for a frame or two before it slides in, and
  * a tap during its entrance is ignored by design; the browser driver would scroll an off-screen
  * control into view and tap it all the same. So a flow taps a control of a page it has just opened
- * (a route, a fresh home screen, or a tab's page after a tab tap) only once that page is at rest here.
+ * (a route, a fresh home screen, the drawer, or a tab's page after a tab tap) only once it is at rest
+ * here.
  */
 export async function atRest(target: Locator, options: { timeout?: number } = {}): Promise<Locator> {
   const timeout = options.timeout ?? 20000;
@@ -122,6 +123,8 @@ export async function atRest(target: Locator, options: { timeout?: number } = {}
                 });
             };
             requestAnimationFrame(step);
+            // A page that draws no frames at all is not at rest either.
+            setTimeout(() => resolve({ still: false, seen: 'drawing no frames' }), 2000);
           }),
         REST_FRAMES,
         { timeout: left },
