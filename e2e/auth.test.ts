@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
+import { describeFlow, flowForEachTest, openDrawer, pageAtRest, type Flow } from './harness';
 import { openLogin, signInByName } from './sign_in';
 
 // Sign-in and passwords in the browser preview, against the local parish server's sample accounts.
@@ -42,10 +42,7 @@ async function familyRecord(page: Page) {
 
 /** Signs out from the home drawer and checks the visitor's home. */
 async function signOutFromDrawer(page: Page) {
-  await homeScreen(page);
-  await page.getByLabel('Open menu', { exact: true }).last().click();
-  // The drawer slides in; its entries are tapped once it stands open.
-  await atRest(page.getByTestId('home-drawer').last());
+  await openDrawer(page);
   await page.getByText('Logout', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Logout successfully').waitFor({ timeout: LONG });
@@ -162,10 +159,7 @@ describeFlow('sign-in and passwords', () => {
     await signInByName(page, 'priest', 'parishadmin', 'Admin@2024');
     await restingWith(page, 'Admin Dashboard');
     await page.getByLabel('Back', { exact: true }).last().click();
-    await homeScreen(page);
-    await page.getByLabel('Open menu', { exact: true }).last().click();
-    // The drawer slides in; its entries are tapped once it stands open.
-    await atRest(page.getByTestId('home-drawer').last());
+    await openDrawer(page);
     await page.getByText('Change Password', { exact: true }).last().click();
     await restingWith(page, 'Please create a secure password including the following criteria below.');
     await page.getByTestId('new-password').fill('Changed@2025');

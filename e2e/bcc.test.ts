@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, tapBack, type Flow } from './harness';
 import { signInAsAdmin, signInAsAntony } from './sign_in';
 
 // The communities in the browser preview against the local server's sample parish: St Joseph
@@ -23,13 +23,6 @@ async function title(page: Page, value: string) {
 
 async function homeScreen(page: Page) {
   await pageAtRest(page, 'HomeScreen');
-}
-
-/** The back arrow of the page on top, once that page is at rest. */
-async function backArrow(page: Page) {
-  const bar = page.getByTestId('app-bar').last();
-  await pageAtRest(page, bar);
-  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 async function menuCard(page: Page, label: string) {
@@ -94,7 +87,7 @@ describeFlow('communities', () => {
     await text(page, 'St Michael Anbiyam').waitFor();
     await shot(flow, 'bcc_public_search');
     const newsReads = requestsTo(flow, '/api/public/24640/parish_published_news').length;
-    await backArrow(page);
+    await tapBack(page);
     await homeScreen(page);
     await until(() => requestsTo(flow, '/api/public/24640/parish_published_news').length > newsReads);
     expect(requestsTo(flow, '/api/public/24640/parish_published_news').length).toBe(newsReads + 1);
@@ -124,7 +117,7 @@ describeFlow('communities', () => {
     const headName = (await heads.first().getAttribute('aria-label')) ?? '';
     await heads.first().click();
     await title(page, headName);
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'St Michael Anbiyam Anbiyam');
 
     // Families: 20 of 57, then pages to the end and the banner.
@@ -159,7 +152,7 @@ describeFlow('communities', () => {
     await title(page, `${familyName}'s Family Members`);
     await page.getByTestId('person-card').first().waitFor({ timeout: LONG });
     await shot(flow, 'bcc_family_members');
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'St Michael Anbiyam Anbiyam');
 
     // Members: ages and family tags, no second title bar.
@@ -180,11 +173,11 @@ describeFlow('communities', () => {
     const listReads = requestsTo(flow, '/api/res.parish.bcc').length;
     // The first home screen stays under the dashboard.
     const homes = await page.getByTestId('home-menu').count();
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'My Parish Anbiyams');
     await until(() => requestsTo(flow, '/api/res.parish.bcc').length > listReads);
     await text(page, 'Showing 1 - 1').waitFor({ timeout: LONG });
-    await backArrow(page);
+    await tapBack(page);
     await homeScreen(page);
     expect(await page.getByTestId('home-menu').count()).toBe(homes + 1);
 
@@ -197,7 +190,7 @@ describeFlow('communities', () => {
   it('family user: "My Anbiyam" with two tabs; the head of another family is refused', async () => {
     const { page } = flow;
     await signInAsAntony(page);
-    await backArrow(page);
+    await tapBack(page);
     await menuCard(page, 'My Anbiyam');
     await title(page, 'St Joseph Anbiyam Anbiyam');
     expect(await page.getByRole('tab').count()).toBe(2);
@@ -234,7 +227,7 @@ describeFlow('communities', () => {
     await text(page, 'Showing 1 - 40 of 57').waitFor({ timeout: LONG });
     expect(pagesAsked(flow, '/api/res.family/').slice(0, 3)).toEqual([1, 2, 2]);
 
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'My Parish Anbiyams');
     // The list's own search field stays beneath the tabs (once the closed tabs have gone).
     await page.waitForTimeout(1000);

@@ -6,7 +6,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { importTamil } from '../scripts/bible_import_tamil';
 import { facesOf } from './faces';
-import { atRest, describeFlow, flowForBlock, openFlow, pageAtRest, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, openFlow, pageAtRest, tapBack, type Flow } from './harness';
 
 // The English and Tamil Bible in the browser preview. The Tamil text of ../shared is imported into a
 // temporary folder and served in place of the preview's empty Tamil files.
@@ -32,15 +32,8 @@ async function tiles(page: Page): Promise<string[]> {
   return page.getByTestId('book-tile').allTextContents();
 }
 
-/** The back arrow of the page on top, once that page is at rest. */
-async function back(page: Page) {
-  const bar = page.getByTestId('app-bar').last();
-  await pageAtRest(page, bar);
-  await bar.getByRole('button', { name: 'Back' }).click();
-}
-
 async function backToHome(page: Page) {
-  await back(page);
+  await tapBack(page);
   await pageAtRest(page, 'HomeScreen');
 }
 
@@ -122,7 +115,7 @@ describeFlow('the Bible', () => {
     await page.getByRole('button', { name: 'Previous chapter' }).click();
     await page.getByText('Chapter 2', { exact: true }).waitFor();
 
-    await back(page);
+    await tapBack(page);
     const john = page.getByRole('button', { name: 'John', exact: true });
     await john.waitFor();
     expect(await john.getAttribute('aria-selected')).toBe('true');
@@ -201,7 +194,7 @@ describeTamil('the Tamil Bible with an imported text', () => {
     const verse16 = page.getByTestId('verse-card').nth(15);
     expect(await verse16.textContent()).toMatch(/^16\.[\u0B80-\u0BFF]/);
     await shot(flow, 'bible_tamil_chapter');
-    await back(page);
+    await tapBack(page);
     await backToHome(page);
 
     expect(bibleRequests(requests, 't_verses')).toHaveLength(1);
@@ -233,7 +226,7 @@ describeTamil('the Tamil Bible with an imported text', () => {
     expect(await title.textContent()).toBe(names[1]);
     expect(await cutOf(title, bar)).toEqual([]);
     await shot(flow, 'bible_tamil_2_john');
-    await back(page);
+    await tapBack(page);
     await backToHome(page);
   });
 });

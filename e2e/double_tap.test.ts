@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { describeFlow, flowForEachTest, pageAtRest } from './harness';
+import { describeFlow, flowForEachTest, pageAtRest, tapBack } from './harness';
 import { signInAsAdmin } from './sign_in';
 
 // Two quick taps on a card that opens a page open it once: one back returns to the list. A tap on
@@ -22,10 +22,6 @@ async function doubleTap(page: Page, target: Locator, gapMs: number) {
 
 const pages = (page: Page, name: string) => page.locator(`[data-testid="page-${name}"]`);
 
-async function backArrow(page: Page) {
-  await page.getByTestId('app-bar').last().getByRole('button', { name: 'Back' }).click();
-}
-
 describeFlow('a double tap', () => {
   const flow = flowForEachTest();
 
@@ -41,7 +37,7 @@ describeFlow('a double tap', () => {
     await tile.click();
     await page.getByTestId('thumbnail').first().waitFor({ timeout: LONG });
     await pageAtRest(page, 'GalleryDetailScreen');
-    await backArrow(page);
+    await tapBack(page);
     await pages(page, 'GalleryDetailScreen').waitFor({ state: 'detached', timeout: LONG });
     // The album list is at rest before the taps.
     await pageAtRest(page, 'GalleryScreen');
@@ -50,7 +46,7 @@ describeFlow('a double tap', () => {
     await page.waitForTimeout(1200);
     expect(await pages(page, 'GalleryDetailScreen').count()).toBe(1);
 
-    await backArrow(page);
+    await tapBack(page);
     await pages(page, 'GalleryDetailScreen').waitFor({ state: 'detached', timeout: LONG });
     await tile.waitFor();
     expect(await pages(page, 'GalleryScreen').count()).toBe(1);
@@ -118,7 +114,7 @@ describeFlow('a double tap', () => {
     await page.waitForTimeout(1200);
     expect(await pages(page, 'BCCTabsScreen').count()).toBe(1);
 
-    await backArrow(page);
+    await tapBack(page);
     await pages(page, 'BCCTabsScreen').waitFor({ state: 'detached', timeout: LONG });
     await card.waitFor();
     expect(await pages(page, 'BCCScreen').count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { calendarAge } from '../src/screens/family/age';
-import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
+import { atRest, describeFlow, flowForEachTest, pageAtRest, tapBack, type Flow } from './harness';
 import { signInAsAntony } from './sign_in';
 
 // The family record of a signed-in family user in the browser preview, against the local server's
@@ -22,13 +22,6 @@ async function title(page: Page, value: string) {
   const heading = page.getByRole('heading', { name: value, exact: true }).last();
   await heading.waitFor({ timeout: LONG });
   await pageAtRest(page, heading);
-}
-
-/** The back arrow of the page on top, once that page is at rest. */
-async function backArrow(page: Page) {
-  const bar = page.getByTestId('app-bar').last();
-  await pageAtRest(page, bar);
-  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 /** A screenshot once the page's entrance animation has played. */
@@ -87,7 +80,7 @@ describeFlow('family record', () => {
     await text(page, 'Rs 300').waitFor();
     expect(await page.getByTestId('month-row').filter({ hasText: 'Paid' }).count()).toBe(6);
     await shot(flow, 'family_dues_2024');
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'Family Detail');
     await text(page, 'Residential Address').waitFor({ timeout: LONG });
     expect(requestsTo(flow, '/api/res.family/301')).toBe(recordReads + 1);
@@ -139,7 +132,7 @@ describeFlow('family record', () => {
         return badge!.getBoundingClientRect().left - name!.getBoundingClientRect().right;
       });
     expect(gap).toBeGreaterThanOrEqual(0);
-    await backArrow(page);
+    await tapBack(page);
     await title(page, 'Family Detail');
 
     // A member without education: the empty view's "Back" closes the record.
@@ -153,7 +146,7 @@ describeFlow('family record', () => {
     await cards.nth(2).waitFor({ timeout: LONG });
 
     // Back from the record opened by the sign-in lands on a fresh home.
-    await backArrow(page);
+    await tapBack(page);
     await home(page);
     expect(await page.getByRole('heading', { name: 'Family Detail' }).count()).toBe(0);
 
@@ -162,7 +155,7 @@ describeFlow('family record', () => {
     await page.getByRole('button', { name: 'My Family', exact: true }).last().click();
     await title(page, 'Family Detail');
     await text(page, 'Residential Address').waitFor({ timeout: LONG });
-    await backArrow(page);
+    await tapBack(page);
     await home(page);
     await until(() => requestsTo(flow, '/api/public/24640/parish_slider_images') > sliderReads);
     expect(requestsTo(flow, '/api/public/24640/parish_slider_images')).toBeGreaterThan(sliderReads);
@@ -181,7 +174,7 @@ describeFlow('family record', () => {
   it('a failed family read shows its message over the spinner', async () => {
     const { page } = flow;
     await signInAsAntony(page);
-    await backArrow(page);
+    await tapBack(page);
     await home(page);
     flow.server.control.failNext('/api/res.family/301', {
       kind: 'status',

@@ -157,6 +157,20 @@ export function pageAtRest(
   return atRest(pages.last(), options);
 }
 
+/** Taps the back arrow of the page on top, once that page is at rest. */
+export async function tapBack(page: Page): Promise<void> {
+  const bar = page.getByTestId('app-bar').last();
+  await pageAtRest(page, bar);
+  await bar.getByRole('button', { name: 'Back' }).click();
+}
+
+/** From the home screen at rest, opens the drawer and gives it once it stands open. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await pageAtRest(page, 'HomeScreen');
+  await page.getByLabel('Open menu', { exact: true }).last().click();
+  return atRest(page.getByTestId('home-drawer').last());
+}
+
 /** A Flow that reads through to whichever flow `current` gives at the moment of the call. */
 function flowThrough(current: () => Flow): Flow {
   return {

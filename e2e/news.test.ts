@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { periodFilter } from '../src/screens/news/event_period';
-import { atRest, describeFlow, flowForBlock, pageAtRest, type Flow } from './harness';
+import { atRest, describeFlow, flowForBlock, openDrawer, pageAtRest, tapBack, type Flow } from './harness';
 
 // News, events and media in the browser preview, against the local server's sample parish (dated
 // from the server's clock, which is this machine's).
@@ -20,13 +20,6 @@ async function home(page: Page) {
 async function openCard(page: Page, label: string) {
   await home(page);
   await page.getByTestId(`home-card-${label}`).getByRole('button', { name: label, exact: true }).click();
-}
-
-/** The app bar's back arrow of the page on top, once that page is at rest. */
-async function back(page: Page) {
-  const bar = page.getByTestId('app-bar').last();
-  await pageAtRest(page, bar);
-  await bar.getByRole('button', { name: 'Back' }).click();
 }
 
 /** A screenshot once the page's entrance animation has played. */
@@ -85,7 +78,7 @@ describeFlow('news, events and media', () => {
     await text(page, 'View News').waitFor({ timeout: LONG });
     await text(page, 'Programme').waitFor();
     await shot(flow, 'news_details');
-    await back(page);
+    await tapBack(page);
     await text(page, 'Feast novena begins').waitFor({ timeout: LONG });
 
     await page.getByRole('tab', { name: 'Obituary' }).click();
@@ -95,7 +88,7 @@ describeFlow('news, events and media', () => {
     await shot(flow, 'news_obituary');
 
     const slidesBefore = flow.server.control.requests(SLIDER).length;
-    await back(page);
+    await tapBack(page);
     await home(page);
     expect(
       await until(
@@ -143,7 +136,7 @@ describeFlow('news, events and media', () => {
     await shot(flow, 'events_content');
     await page.getByTestId('content-dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('content-dialog').waitFor({ state: 'detached' });
-    await back(page);
+    await tapBack(page);
     await home(page);
   });
 
@@ -179,15 +172,12 @@ describeFlow('news, events and media', () => {
       .last()
       .click({ position: { x: 10, y: 10 } });
     await page.getByTestId('no-image-dialog').waitFor({ state: 'detached' });
-    await back(page);
+    await tapBack(page);
 
-    await home(page);
-    await page.getByLabel('Open menu').last().click();
-    // The drawer slides in; its entries are tapped once it stands open.
-    await atRest(page.getByTestId('home-drawer').last());
+    await openDrawer(page);
     await page.getByTestId('drawer-Announcements').click();
     await page.getByTestId('count-line').last().getByText('4', { exact: true }).waitFor({ timeout: LONG });
-    await back(page);
+    await tapBack(page);
     await home(page);
   });
 
@@ -207,7 +197,7 @@ describeFlow('news, events and media', () => {
     const counted = await page.getByTestId('count-line').last().innerText();
     expect(counted).toMatch(/Total Count :\s*[23]/);
     await shot(flow, 'celebrations_anniversary');
-    await back(page);
+    await tapBack(page);
     await home(page);
   });
 
@@ -236,10 +226,10 @@ describeFlow('news, events and media', () => {
     await page.getByTestId('previous-arrow').waitFor();
     await shot(flow, 'gallery_viewer_next');
 
-    await back(page);
+    await tapBack(page);
     await page.getByTestId('thumbnail').first().waitFor();
     const reads = flow.server.control.requests(path).length;
-    await back(page);
+    await tapBack(page);
     await text(page, 'Youth Camp').waitFor({ timeout: LONG });
     expect(
       await until(
@@ -254,7 +244,7 @@ describeFlow('news, events and media', () => {
     await pageAtRest(page, 'GalleryDetailScreen');
     await page.getByTestId('no-result').last().getByRole('button', { name: 'Back' }).click();
     await text(page, 'Gallery').waitFor();
-    await back(page);
+    await tapBack(page);
     await home(page);
   });
 
@@ -270,7 +260,7 @@ describeFlow('news, events and media', () => {
     await shot(flow, 'news_error');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('loading-view').last().waitFor();
-    await back(page);
+    await tapBack(page);
 
     flow.server.control.failNext('/api/public/res.member/get_today_date_to_next_30_days_birthday_details', {
       kind: 'status',
@@ -282,7 +272,7 @@ describeFlow('news, events and media', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await text(page, 'No Data available').waitFor();
     await shot(flow, 'celebrations_error');
-    await back(page);
+    await tapBack(page);
     await home(page);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { atRest, describeFlow, flowForBlock, pageAtRest, type Flow } from './harness';
+import { describeFlow, flowForBlock, openDrawer, pageAtRest, tapBack, type Flow } from './harness';
 
 // The parish information screens in the browser preview, against the local server's sample parish.
 
@@ -18,18 +18,13 @@ async function openCard(page: Page, label: string) {
 }
 
 async function openDrawerEntry(page: Page, label: string) {
-  await home(page);
-  await page.getByLabel('Open menu').last().click();
-  // The drawer slides in; its entries are tapped once it stands open.
-  await atRest(page.getByTestId('home-drawer').last());
+  await openDrawer(page);
   await page.getByTestId(`drawer-${label}`).click();
 }
 
-/** The app bar's back arrow of the page on top, once that page is at rest. */
+/** The app bar's back arrow of the page on top, once that page is at rest; then the home screen. */
 async function back(page: Page) {
-  const bar = page.getByTestId('app-bar').last();
-  await pageAtRest(page, bar);
-  await bar.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page);
   await home(page);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './date_picker';
-import { atRest, describeFlow, flowForEachTest, pageAtRest, type Flow } from './harness';
+import { describeFlow, flowForEachTest, openDrawer, pageAtRest, type Flow } from './harness';
 import { signInAsAdmin } from './sign_in';
 
 // Notifications, feedback and prayer requests in the browser preview, against the local parish
@@ -18,10 +18,7 @@ async function homeScreen(page: Page) {
 
 /** Opens the drawer's `entry` and gives the page of `route` it opens, at rest. */
 async function fromDrawer(page: Page, entry: string, route: string) {
-  await homeScreen(page);
-  await page.getByLabel('Open menu', { exact: true }).last().click();
-  // The drawer slides in; its entries are tapped once it stands open.
-  await atRest(page.getByTestId('home-drawer').last());
+  await openDrawer(page);
   await page.getByTestId(`drawer-${entry}`).click();
   return pageAtRest(page, route);
 }

@@ -130,32 +130,23 @@ function sizeOf(value: unknown): number {
   return typeof value === 'string' ? value.length + 2 : 8;
 }
 
-function projectValue(
-  value: unknown,
-  fields: FieldSelector[] | undefined,
-  limit?: NestedLimit,
-  budget?: SelectionBudget,
-): unknown {
+function projectValue(value: unknown, fields: FieldSelector[] | undefined, how: Projection): unknown {
   if (value === undefined || value === null) return false;
   if (Array.isArray(value)) {
     return value.map((v) => {
-      if (isRecord(v)) return projectNested(v, fields, limit, budget);
-      budget?.write(sizeOf(v));
+      if (isRecord(v)) return projectNested(v, fields, how);
+      how.budget?.write(sizeOf(v));
       return v;
     });
   }
-  if (isRecord(value)) return projectNested(value, fields, limit, budget);
-  budget?.write(sizeOf(value));
+  if (isRecord(value)) return projectNested(value, fields, how);
+  how.budget?.write(sizeOf(value));
   return value;
 }
 
-function projectNested(
-  rec: Rec,
-  fields: FieldSelector[] | undefined,
-  limit?: NestedLimit,
-  budget?: SelectionBudget,
-): Rec {
-  return fields ? project(rec, fields, { limit, allowed: limit?.(rec), budget }) : brief(rec, budget);
+/** A record reached through a relation: cut by `limit`, or to {id, name} when no fields are named. */
+function projectNested(rec: Rec, fields: FieldSelector[] | undefined, how: Projection): Rec {
+  return fields ? project(rec, fields, { ...how, allowed: how.limit?.(rec) }) : brief(rec, how.budget);
 }
 
 /**
@@ -165,7 +156,7 @@ function projectNested(
  * `budget` counts the work against the request's limits.
  */
 export function project(record: Rec, fields: FieldSelector[], how: Projection = {}): Rec {
-  const { limit, allowed, budget } = how;
+  const { allowed, budget } = how;
   budget?.visit();
   const out: Rec = {};
   for (const f of fields) {
@@ -173,14 +164,14 @@ export function project(record: Rec, fields: FieldSelector[], how: Projection = 
       for (const [k, v] of Object.entries(record)) {
         if (!(k in out) && (!allowed || allowed.has(k))) {
           budget?.write(k.length + 4);
-          out[k] = projectValue(v, undefined, limit, budget);
+          out[k] = projectValue(v, undefined, how);
         }
       }
       continue;
     }
     if (allowed && !allowed.has(f.name)) continue;
     budget?.write(f.name.length + 4);
-    out[f.name] = projectValue(record[f.name], f.fields, limit, budget);
+    out[f.name] = projectValue(record[f.name], f.fields, how);
   }
   return out;
 }

@@ -11,7 +11,7 @@ import {
   type FilterTerm,
 } from '../query';
 import { Refusal, type RequestContext } from '../routing';
-import { nestedMemberLimit, ownRowFields } from './member_fields';
+import { readerCut, type ReaderCut } from './member_fields';
 
 type Obj = Record<string, unknown>;
 
@@ -57,10 +57,11 @@ export function filterOf(ctx: RequestContext): FilterTerm[] {
 interface Selection {
   fields: FieldSelector[] | undefined;
   budget: SelectionBudget;
+  cut: ReaderCut;
 }
 
-// One selection per request: a list read parses its selector once and cuts every row within one
-// budget, so the rows together cannot pass the limits one row may not.
+// One selection per request: a list read parses its selector once, cuts every row for the same
+// reader and within one budget, so the rows together cannot pass the limits one row may not.
 const selections = new WeakMap<RequestContext, Selection>();
 
 function selectionOf(ctx: RequestContext): Selection {
@@ -72,6 +73,7 @@ function selectionOf(ctx: RequestContext): Selection {
     selection = {
       fields: query === undefined ? undefined : parseSelector(query),
       budget: new SelectionBudget(),
+      cut: readerCut(ctx),
     };
     selections.set(ctx, selection);
   }
@@ -86,8 +88,8 @@ function selectionOf(ctx: RequestContext): Selection {
  */
 export function selectFields(ctx: RequestContext, record: Obj): Obj {
   try {
-    const { fields, budget } = selectionOf(ctx);
-    const how = { limit: nestedMemberLimit(ctx), allowed: ownRowFields(ctx, record), budget };
+    const { fields, budget, cut } = selectionOf(ctx);
+    const how = { limit: cut.nested, allowed: cut.ownRow?.(record), budget };
     return fields === undefined ? projectAll(record, how) : project(record, fields, how);
   } catch (e) {
     if (e instanceof SelectorError) throw new Refusal(400, e.message);

@@ -37,21 +37,20 @@ export const PUBLIC_MEMBER_FIELDS: ReadonlySet<string> = new Set([
 
 export const PUBLIC_FAMILY_FIELDS: ReadonlySet<string> = new Set(['id', 'name']);
 
-// One limit per request: a list read cuts each of its rows with it.
-const limits = new WeakMap<RequestContext, NestedLimit | undefined>();
-
-/** The limit for this request's reader; none for the administrator. */
-export function nestedMemberLimit(ctx: RequestContext): NestedLimit | undefined {
-  if (!limits.has(ctx)) limits.set(ctx, limitFor(ctx));
-  return limits.get(ctx);
+/**
+ * How a request's answers are cut for its reader: the records a read reaches through a relation
+ * (`nested`) and the read's own rows (`ownRow`). The route has chosen its own rows, but a read
+ * without sign-in cuts a member or family row as it would cut one reached through a relation.
+ * Neither cuts for the administrator. Made once per request: a list read cuts each of its rows with it.
+ */
+export interface ReaderCut {
+  nested?: NestedLimit;
+  ownRow?: NestedLimit;
 }
 
-/**
- * The fields a read may answer of one of its own rows: the route has chosen the row, but a read
- * without sign-in cuts a member or family row as it would cut one reached through a relation.
- */
-export function ownRowFields(ctx: RequestContext, record: object): ReadonlySet<string> | undefined {
-  return ctx.session ? undefined : nestedMemberLimit(ctx)?.(record as Rec);
+export function readerCut(ctx: RequestContext): ReaderCut {
+  const nested = limitFor(ctx);
+  return { nested, ownRow: ctx.session ? undefined : nested };
 }
 
 function limitFor(ctx: RequestContext): NestedLimit | undefined {

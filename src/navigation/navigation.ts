@@ -13,7 +13,7 @@ import { BackHandler } from 'react-native';
 
 import { setValues, values, type Values } from '../session/values';
 import { hasOpenDialog } from '../ui/dialog_state';
-import type { RootStackParamList, RouteKind, ScreenName } from './routes';
+import type { RootStackParamList, RouteKind, ScreenName, ScreenWithoutArgs } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -98,19 +98,16 @@ export interface OpenOptions {
 
 /** A route's arguments: required when it has them, none when it has not. */
 export type ParamsOf<N extends ScreenName> = RootStackParamList[N];
-type NoParams<N extends ScreenName> = [ParamsOf<N>] extends [undefined] ? true : false;
 
 /** What follows the name in `openScreen`: the route's arguments (when it has them), then the options. */
-export type OpenArgs<N extends ScreenName> =
-  NoParams<N> extends true
-    ? [params?: undefined, options?: OpenOptions]
-    : [params: ParamsOf<N>, options?: OpenOptions];
+export type OpenArgs<N extends ScreenName> = [N] extends [ScreenWithoutArgs]
+  ? [params?: undefined, options?: OpenOptions]
+  : [params: ParamsOf<N>, options?: OpenOptions];
 
 /** What follows the name in `replaceScreen`: the route's arguments (when it has them), then the route. */
-export type ReplaceArgs<N extends ScreenName> =
-  NoParams<N> extends true
-    ? [params?: undefined, route?: RouteKind]
-    : [params: ParamsOf<N>, route?: RouteKind];
+export type ReplaceArgs<N extends ScreenName> = [N] extends [ScreenWithoutArgs]
+  ? [params?: undefined, route?: RouteKind]
+  : [params: ParamsOf<N>, route?: RouteKind];
 
 /** The longest a page's entrance holds back further opens, should its transition never report. */
 export const ENTRANCE_GUARD_MS = 1000;

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OFFLINE_MESSAGE } from '../net/report';
@@ -47,7 +47,6 @@ function AlertFrame({
   children: ReactNode;
 }) {
   const s = useSizes();
-  const shown = useMemo(() => serverText(message), [message]);
   const gap = <View style={{ height: s.h(0.01) }} />;
   return (
     <View
@@ -63,7 +62,7 @@ function AlertFrame({
       <Text style={[styles.title, { fontSize: s.h(0.025) }]}>{title}</Text>
       {gap}
       <ScrollView style={styles.messageBox} testID="dialog-message">
-        <Text style={[styles.message, { fontSize: s.h(0.02) }]}>{shown}</Text>
+        <Text style={[styles.message, { fontSize: s.h(0.02) }]}>{serverText(message)}</Text>
       </ScrollView>
       {gap}
       <View style={styles.row}>{children}</View>

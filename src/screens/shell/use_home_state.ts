@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { settings } from '../../config/settings';
-import { openScreen, REFRESH, type OpenArgs, type ParamsOf } from '../../navigation/navigation';
+import { openScreen, REFRESH, type OpenArgs } from '../../navigation/navigation';
 import type { ScreenName } from '../../navigation/routes';
 import type { ReadSpec } from '../../net/request';
 import { useScreen } from '../../net/use_screen';
@@ -36,9 +36,6 @@ export const SPINNER_CAP_MS = 10000;
 
 const noPriest: Priest = { priestName: '', priestRole: '', priestImage: '' };
 
-/** The arguments of a step's screen: required when it has them, none when it has not. */
-type StepArgs<N extends ScreenName> = [ParamsOf<N>] extends [undefined] ? [] : [params: ParamsOf<N>];
-
 export interface HomeState {
   sliderLoading: boolean;
   newsLoading: boolean;
@@ -48,7 +45,7 @@ export interface HomeState {
   /** The drawer's Logout runs the sign-out only while this holds true. */
   logoutArmed: { current: boolean };
   /** Opens a screen, waits until it closes, and reloads when it closes with "refresh". */
-  openStep<N extends ScreenName>(name: N, ...params: StepArgs<N>): Promise<void>;
+  openStep<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<void>;
   changeData(): void;
   getFamilyData(): Promise<void>;
 }
@@ -161,8 +158,8 @@ export function useHomeState(): HomeState {
       });
     };
 
-    const openStep = async <N extends ScreenName>(name: N, ...params: StepArgs<N>) => {
-      const result = await openScreen(name, ...(params as OpenArgs<N>));
+    const openStep = async <N extends ScreenName>(name: N, ...args: OpenArgs<N>) => {
+      const result = await openScreen(name, ...args);
       if (result === REFRESH) changeData();
     };
 
@@ -191,7 +188,7 @@ export function useHomeState(): HomeState {
   }, [ops]);
 
   const openStep = useCallback(
-    <N extends ScreenName>(name: N, ...params: StepArgs<N>) => ops.openStep(name, ...params),
+    <N extends ScreenName>(name: N, ...args: OpenArgs<N>) => ops.openStep(name, ...args),
     [ops],
   );
 
